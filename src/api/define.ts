@@ -1,0 +1,89 @@
+// A back-end call is declared as data: method, path (with {param} segments), body type, quiet flag
+// and the shape of its argument. `call` turns a declaration into the function pages use.
+import { http, type RequestDescription } from '@/common/request'
+import type { apiResult } from './types'
+
+export type Method = 'GET' | 'POST' | 'DELETE'
+
+/** form: application/x-www-form-urlencoded; json: application/json; absent: the client's JSON default. */
+export type BodyType = 'form' | 'json'
+
+/**
+ * How the one argument becomes a request:
+ * - data: the argument is the request data (query of a GET, body otherwise);
+ * - id: a bare value that fills the path's one {param}; no data;
+ * - pathData: named fields fill the path and the whole object is sent as data too;
+ * - path: named fields fill the path; no data;
+ * - query: named fields fill a query string written into the path; no data;
+ * - two: two arguments, the first fills the path, the second is the data.
+ */
+export type ArgShape = 'data' | 'id' | 'pathData' | 'path' | 'query' | 'two'
+
+export interface CallDef {
+  method: Method
+  path: string
+  body?: BodyType
+  quiet?: boolean
+  shape?: ArgShape
+  /** A missing argument counts as an empty object (per group). */
+  optional?: boolean
+}
+
+export interface CallFn<A = any, R = any> {
+  (arg?: A, arg2?: unknown): Promise<apiResult<R>>
+  readonly def: Required<Pick<CallDef, 'method' | 'path' | 'shape'>> & CallDef
+  /** The request description the call would send (no network). */
+  describe(arg?: A, arg2?: unknown): RequestDescription
+}
+
+const CONTENT_TYPES: Record<BodyType, string> = {
+  form: 'application/x-www-form-urlencoded',
+  json: 'application/json',
+}
+
+/** Every value put into a path is URI-encoded: ids come from shared links and must not change the path. */
+function fillPath(path: string, values: unknown): string {
+  return path.replace(/\{(\w+)\}/g, (_m, name: string) => {
+    const v =
+      values !== null && typeof values === 'object' ? (values as Record<string, unknown>)[name] : values
+    return encodeURIComponent(v == null ? '' : String(v))
+  })
+}
+
+export function call<A = any, R = any>(def: CallDef): CallFn<A, R> {
+  const full = { shape: 'data' as ArgShape, ...def }
+  const describe = (arg?: A, arg2?: unknown): RequestDescription => {
+    const input: unknown = arg === undefined && full.optional ? {} : arg
+    const desc: RequestDescription = { url: full.path, method: full.method }
+    switch (full.shape) {
+      case 'data':
+        desc.data = input as Record<string, unknown> | undefined
+        break
+      case 'id':
+      case 'path':
+      case 'query':
+        desc.url = fillPath(full.path, input)
+        break
+      case 'pathData':
+        desc.url = fillPath(full.path, input)
+        desc.data = input as Record<string, unknown> | undefined
+        break
+      case 'two':
+        desc.url = fillPath(full.path, input)
+        desc.data = arg2 as Record<string, unknown> | undefined
+        break
+    }
+    if (full.body) desc.header = { 'content-type': CONTENT_TYPES[full.body] }
+    if (full.quiet) desc.hideModal = true
+    return desc
+  }
+  const fn = ((arg?: A, arg2?: unknown) => http(describe(arg, arg2)) as Promise<apiResult<R>>) as CallFn<A, R>
+  Object.defineProperty(fn, 'def', { value: full })
+  Object.defineProperty(fn, 'describe', { value: describe })
+  return fn
+}
+
+/** Declares a group: every call gets the group's quiet flag and optional-argument rule unless it sets its own. */
+export function group<T extends Record<string, CallFn>>(calls: T): T {
+  return calls
+}

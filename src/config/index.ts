@@ -1,0 +1,49 @@
+// Every id, key and address of the app lives here, read from build-time environment variables
+// (VITE_*) with defaults, so one build can point at the demo back end, a test back end or production.
+const env = import.meta.env
+
+/** The production back end; every environment names it unless a build says otherwise. */
+const PROD_BASEURL = 'https://api.jianglinghui.cn'
+
+/** A leading "origin" stands for the origin the app is served from (the demo server, or the dev proxy). */
+function resolveBase(value: string | undefined): string {
+  let v = value ?? PROD_BASEURL
+  if (v.startsWith('origin')) v = (typeof location !== 'undefined' ? location.origin : '') + v.slice(6)
+  return v.replace(/\/+$/, '')
+}
+
+export interface EnvRecord {
+  ENVNAME: string
+  BASEURL: string
+  [field: string]: string
+}
+
+export const environments: EnvRecord[] = [
+  { ENVNAME: 'dev', BASEURL: resolveBase(env.VITE_BASEURL_DEV) },
+  { ENVNAME: 'test', BASEURL: resolveBase(env.VITE_BASEURL_TEST) },
+  { ENVNAME: 'prod', BASEURL: resolveBase(env.VITE_BASEURL_PROD) },
+]
+
+export const selectedEnvironment = env.VITE_ENV_NAME || 'dev'
+
+export const settings = {
+  /** Base address of the remote picture catalogue; "/image/<folder>/<file>" follows it. */
+  imgBaseUrl: resolveBase(env.VITE_IMG_BASEURL ?? 'https://img.jianglinghui.cn'),
+  /** Map web service (geocoder, place search). */
+  mapHost: resolveBase(env.VITE_MAP_HOST ?? 'https://apis.map.qq.com'),
+  mapKey: env.VITE_MAP_KEY ?? 'JLH-DEMO-MAP-KEY',
+  /** IM application id. */
+  imSdkAppId: Number(env.VITE_IM_SDKAPPID ?? 1400000000),
+  /** Where the IM user signature is asked for (relative paths go to the back end). */
+  imUserSigUrl: env.VITE_IM_USERSIG_URL ?? '/member/v1/im/userSig',
+  /** The IM relay the WebSocket IM client connects to; empty: derived from the back end's origin. */
+  imRelayUrl: env.VITE_IM_RELAY_URL ?? '',
+  monitorId: env.VITE_MONITOR_ID ?? 'jlh-app',
+  /** Empty: monitoring events go to the console. */
+  monitorUrl: env.VITE_MONITOR_URL ?? '',
+  integrationTag: env.VITE_INTEGRATION_TAG ?? 'jlh-app',
+  callingPluginName: env.VITE_CALLING_PLUGIN ?? 'JLH-Calling',
+  appId: env.VITE_APP_ID ?? '__JLH_APP__',
+  downloadAndroid: env.VITE_DOWNLOAD_ANDROID ?? 'https://www.jianglinghui.cn/download/android',
+  downloadIos: env.VITE_DOWNLOAD_IOS ?? 'https://www.jianglinghui.cn/download/ios',
+}

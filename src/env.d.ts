@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_ENV_NAME?: string
+  readonly VITE_BASEURL_DEV?: string
+  readonly VITE_BASEURL_TEST?: string
+  readonly VITE_BASEURL_PROD?: string
+  readonly VITE_IMG_BASEURL?: string
+  readonly VITE_MAP_HOST?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_IM_SDKAPPID?: string
+  readonly VITE_IM_USERSIG_URL?: string
+  readonly VITE_MONITOR_ID?: string
+  readonly VITE_MONITOR_URL?: string
+  readonly VITE_INTEGRATION_TAG?: string
+  readonly VITE_CALLING_PLUGIN?: string
+  readonly VITE_APP_ID?: string
+  readonly VITE_DOWNLOAD_ANDROID?: string
+  readonly VITE_DOWNLOAD_IOS?: string
+  readonly VITE_IM_RELAY_URL?: string
+}

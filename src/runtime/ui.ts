@@ -1,0 +1,138 @@
+// Toasts, modal dialogs, loading and action sheets, drawn with Vant.
+// Modal dialogs queue: a second dialog asked for while one is open shows once the first closes,
+// as the phone's app kit does.
+import { ActionSheet, allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import { createApp, h, ref } from 'vue'
+
+// Function-call styles are not picked up by the on-demand resolver.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | 'fail'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+  mask?: boolean
+}
+
+let current: ToastWrapperInstance | null = null
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  current?.close()
+  const icon = o.icon ?? 'success'
+  current = vantToast({
+    message: String(o.title ?? ''),
+    type: icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+    duration: o.duration ?? 1500,
+    position: o.position ?? 'top',
+    forbidClick: !!o.mask,
+    className: 'rt-toast',
+  })
+}
+
+export function hideToast(): void {
+  current?.close()
+  current = null
+}
+
+let loading: ToastWrapperInstance | null = null
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loading?.close()
+  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, className: 'rt-loading' })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+
+export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => void }): Promise<ModalResult> {
+  const run = (): Promise<ModalResult> =>
+    showDialog({
+      title: opts.title || undefined,
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor ?? '#2f6df6',
+      cancelButtonColor: opts.cancelColor,
+      className: 'rt-modal',
+      teleport: 'body',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  const p = queue.then(run)
+  queue = p.catch(() => undefined)
+  return p.then((r) => {
+    opts.success?.(r)
+    return r
+  })
+}
+
+/** Resolves with the tapped index; rejects with { errMsg: 'showActionSheet:fail cancel' } on cancel. */
+export function showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const finish = (fn: () => void) => {
+      if (done) return
+      done = true
+      show.value = false
+      fn()
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          class: 'rt-action-sheet',
+          teleport: 'body',
+          onSelect: (_a: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
+          onCancel: () => finish(() => reject({ errMsg: 'showActionSheet:fail cancel' })),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(() => reject({ errMsg: 'showActionSheet:fail cancel' }))
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

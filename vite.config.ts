@@ -1,0 +1,32 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// The demo back end listens here; in demo mode the app talks to it through the dev server's proxy
+// (and the built demo app is served by the demo server itself, so the origin is the same).
+const demoPort = Number(process.env.DEMO_PORT || 5180)
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] })],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+    },
+  },
+  server: {
+    port: Number(process.env.APP_PORT || 5173),
+    proxy: {
+      '/member': `http://127.0.0.1:${demoPort}`,
+      '/push': `http://127.0.0.1:${demoPort}`,
+      '/demo': { target: `http://127.0.0.1:${demoPort}`, ws: true },
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+  },
+})
