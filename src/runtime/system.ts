@@ -32,7 +32,13 @@ export function readSystemInfo(): SystemInfo {
   const top = cssInset('--sat')
   const w = typeof window !== 'undefined' ? window : undefined
   const info: SystemInfo = {
-    model: ios ? (/iPad/.test(ua) ? 'iPad' : 'iPhone') : android ? (androidModel?.[1]?.trim() ?? 'Android') : 'PC',
+    model: ios
+      ? /iPad/.test(ua)
+        ? 'iPad'
+        : 'iPhone'
+      : android
+        ? (androidModel?.[1]?.trim() ?? 'Android')
+        : 'PC',
     platform: ios ? 'ios' : android ? 'android' : 'web',
     system: ios
       ? `iOS ${iosVersion ? `${iosVersion[1]}.${iosVersion[2]}` : ''}`.trim()

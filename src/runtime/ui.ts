@@ -30,7 +30,14 @@ export function showToast(opts: ToastOptions | string): void {
   const icon = o.icon ?? 'success'
   current = vantToast({
     message: String(o.title ?? ''),
-    type: icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+    type:
+      icon === 'success'
+        ? 'success'
+        : icon === 'error' || icon === 'fail'
+          ? 'fail'
+          : icon === 'loading'
+            ? 'loading'
+            : 'text',
     duration: o.duration ?? 1500,
     position: o.position ?? 'top',
     forbidClick: !!o.mask,
@@ -47,7 +54,12 @@ let loading: ToastWrapperInstance | null = null
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loading?.close()
-  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, className: 'rt-loading' })
+  loading = showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: opts.mask ?? true,
+    duration: 0,
+    className: 'rt-loading',
+  })
 }
 
 export function hideLoading(): void {
@@ -101,7 +113,10 @@ export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => v
 }
 
 /** Resolves with the tapped index; rejects with { errMsg: 'showActionSheet:fail cancel' } on cancel. */
-export function showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(opts: {
+  itemList: string[]
+  itemColor?: string
+}): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

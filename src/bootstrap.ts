@@ -1,0 +1,17 @@
+// Builds the app (used by main.ts and by page tests, so both run the same start-up).
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
+import App from './App.vue'
+import MissingPage from '@/runtime/host/MissingPage.vue'
+import { setMissingPage } from '@/runtime/router'
+import { installGlobals } from './globals'
+
+export function createAppInstance(): { app: VueApp; pinia: Pinia } {
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  setMissingPage(MissingPage)
+  installGlobals(app)
+  app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)
+  return { app, pinia }
+}

@@ -1,0 +1,11 @@
+// Our stand-in for the phone app kit. Pages import from here only.
+export * from './router'
+export * from './lifecycle'
+export * from './storage'
+export * from './ui'
+export * from './request'
+export * from './system'
+export * from './bus'
+export * from './page-api'
+export { pageTable, tabBar, entryPage, findPage, networkTimeout, type PageEntry } from './pages'
+export { getApp, globalData } from './app'

@@ -1,0 +1,121 @@
+// Page-test harness: the real app (page host, stores, globals) in happy-dom against the demo handlers.
+import { vi } from 'vitest'
+import type { App as VueApp } from 'vue'
+import { createAppInstance } from '@/bootstrap'
+import { reLaunch, resetRouter, state } from '@/runtime/router'
+import { resetGlobalData } from '@/runtime/app'
+import { clearBus } from '@/runtime/bus'
+
+let current: VueApp | null = null
+
+/** Lets pending promises, renders and zero-delay timers run (works with real and fake timers). */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Advances fake timers and lets everything that follows run. */
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}
+
+export interface Opened {
+  app: VueApp
+}
+
+/** Mounts a fresh app and opens `url` as the only page (run launch first when the test needs it). */
+export async function openApp(
+  url?: string,
+  opts: { before?: () => unknown | Promise<unknown> } = {},
+): Promise<Opened> {
+  closeApp()
+  document.body.innerHTML = '<div id="app"></div>'
+  const { app } = createAppInstance()
+  app.mount('#app')
+  current = app
+  await opts.before?.()
+  if (url) {
+    const p = reLaunch(url)
+    await flush()
+    await p
+    await flush()
+  }
+  return { app }
+}
+
+export function closeApp(): void {
+  current?.unmount()
+  current = null
+  resetRouter()
+  resetGlobalData()
+  clearBus()
+  document.body.innerHTML = ''
+}
+
+export const stackPaths = () => state.stack.map((p) => p.path)
+export const topPath = () => state.stack[state.stack.length - 1]?.path
+export const topUrl = () => state.stack[state.stack.length - 1]?.url
+
+/** The visible page's root element. */
+export function topEl(): HTMLElement {
+  const el = document.querySelector<HTMLElement>(`.rt-page[data-path="${topPath()}"]`)
+  if (!el) throw new Error('no page shown')
+  return el
+}
+
+export const pageText = () => topEl().textContent ?? ''
+
+/** The text of the last toast shown (empty when none is open). */
+export function toastText(): string {
+  const all = [...document.querySelectorAll<HTMLElement>('.rt-toast')].filter(
+    (e) => e.style.display !== 'none',
+  )
+  return all.length ? (all[all.length - 1].textContent ?? '').trim() : ''
+}
+
+export interface DialogView {
+  title: string
+  message: string
+  buttons: string[]
+}
+
+/** The open modal dialog, or null. */
+export function dialog(): DialogView | null {
+  const el = [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((e) => e.style.display !== 'none')
+  if (!el) return null
+  return {
+    title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
+    message: el.querySelector('.van-dialog__message')?.textContent?.trim() ?? '',
+    buttons: [...el.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? ''),
+  }
+}
+
+/** Taps a button of the open dialog by its text. */
+export async function tapDialog(text: string): Promise<void> {
+  const el = [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((e) => e.style.display !== 'none')
+  const btn = el && [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!btn) throw new Error(`no dialog button "${text}"`)
+  btn.click()
+  await flush()
+}
+
+/** Taps the first element in the top page whose own text is `text` (or that matches a CSS selector). */
+export async function tap(target: string): Promise<void> {
+  const root = topEl()
+  let el: HTMLElement | null = null
+  if (/^[.#[]/.test(target)) el = root.querySelector(target)
+  else {
+    const all = [...root.querySelectorAll<HTMLElement>('*')]
+    el =
+      all.find(
+        (e) =>
+          e.textContent?.trim() === target && ![...e.children].some((c) => c.textContent?.trim() === target),
+      ) ?? null
+  }
+  if (!el) throw new Error(`nothing to tap: ${target}`)
+  el.click()
+  await flush()
+}
