@@ -105,7 +105,7 @@ export async function tapDialog(text: string): Promise<void> {
 /** Taps the first element in the top page whose own text is `text` (or that matches a CSS selector). */
 export async function tap(target: string): Promise<void> {
   const root = topEl()
-  let el: HTMLElement | null = null
+  let el: HTMLElement | null
   if (/^[.#[]/.test(target)) el = root.querySelector(target)
   else {
     const all = [...root.querySelectorAll<HTMLElement>('*')]
