@@ -1,0 +1,129 @@
+// The app's one HTTP client: every back-end call goes through here. The request side adds the base
+// URL and the login headers; the response side unwraps HTTP 200 answers and reports the others.
+import { createHttp, firstText, type CompletedExchange, type HttpConfig, type RequestTiming } from './http'
+import { $CONFIG } from '@/config/env'
+import { getStorageSync } from '@/runtime/storage'
+import { showModal } from '@/runtime/ui'
+import type { RequestSuccess } from '@/runtime/request'
+import type { apiResult } from '@/api/types'
+
+export type { RequestTiming, CompletedExchange }
+
+export interface RequestDescription extends HttpConfig {
+  /** Quiet call: no "提示" dialog for a failed answer. */
+  hideModal?: boolean
+  /** The `$CONFIG` field that gives the base URL ("BASEURL" when none). */
+  urlType?: string
+}
+
+const timingListeners = new Set<(timing: RequestTiming) => void>()
+
+/** Lets a monitoring reporter see how long each request took; returns the way to stop listening. */
+export function onRequestTiming(listener: (timing: RequestTiming) => void): () => void {
+  timingListeners.add(listener)
+  return () => {
+    timingListeners.delete(listener)
+  }
+}
+
+function originOf(url: string): string {
+  try {
+    const origin = new URL(url, typeof location !== 'undefined' ? location.href : undefined).origin
+    return origin === 'null' ? '' : origin
+  } catch {
+    return ''
+  }
+}
+
+/** Only the back end's own origin gets the login token; a full address elsewhere goes without it. */
+function isBackendAddress(url: string): boolean {
+  const backend = originOf($CONFIG.BASEURL)
+  return backend !== '' && originOf(url) === backend
+}
+
+function fullUrl(url: string, urlType: string | undefined): string {
+  if (url.includes('http://') || url.includes('https://')) return url
+  const field = urlType || 'BASEURL'
+  const base = ($CONFIG as Record<string, unknown>)[field]
+  // Without this the path would be sent to "undefined/…".
+  if (typeof base !== 'string' || base === '') throw new Error(`No base URL for urlType "${field}"`)
+  return base + url
+}
+
+function loginToken(): string {
+  const token = getStorageSync('Token')
+  if (typeof token === 'number') return String(token)
+  return typeof token === 'string' ? token : ''
+}
+
+const client = createHttp<RequestDescription, apiResult>({
+  backendBaseUrl: () => $CONFIG.BASEURL,
+  onTiming: (timing) => {
+    for (const listener of timingListeners) {
+      try {
+        listener(timing)
+      } catch (e) {
+        console.error('Request timing listener => ', e)
+      }
+    }
+  },
+})
+
+client.interceptors.request.use(
+  (desc: RequestDescription): RequestDescription => {
+    if (!desc.url) throw new Error('URL cannot be empty !')
+    const url = fullUrl(desc.url, desc.urlType)
+    const header: Record<string, string> = { ...(desc.header ?? {}) }
+    // Read per request, so a login or log-out takes effect on the next call.
+    const token = loginToken()
+    if (token && isBackendAddress(url)) {
+      header.Authorization = token
+      header.terminal = 'PC'
+    }
+    return {
+      ...desc,
+      url,
+      method: (desc.method || 'GET').toUpperCase(),
+      dataType: desc.dataType || 'json',
+      header,
+      responseType: desc.responseType || 'text',
+      timeout: desc.timeout || undefined,
+    }
+  },
+  (err: unknown) => {
+    console.error('Request Interceptors => ', err)
+    return Promise.reject(err)
+  },
+)
+
+client.interceptors.response.use(
+  ({ request, response, type }: CompletedExchange<RequestDescription>) => {
+    if (type === 'fail') return Promise.reject(response)
+    const res = response as RequestSuccess
+    if (res.statusCode === 200) return res.data
+    const body = res.data
+    // Only the number: a text "403" is an ordinary failure.
+    if (body !== null && typeof body === 'object' && (body as Record<string, unknown>).code === 403) {
+      return Promise.reject(res)
+    }
+    if (!request.hideModal) {
+      void showModal({
+        title: '提示',
+        content:
+          firstText(body, ['error_msg', 'mesg', 'msg', 'message', 'errmsg']) || '系统繁忙，请稍后重试！',
+        showCancel: false,
+        confirmText: '确定',
+      })
+    }
+    return Promise.reject(res)
+  },
+  (err: unknown) => {
+    console.error('Response Interceptors => ', err)
+    return Promise.reject(err)
+  },
+)
+
+/** Resolves with the body of every HTTP 200 answer, whatever its `code`; rejects otherwise. */
+export const http = client
+
+export default http
