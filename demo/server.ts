@@ -1,0 +1,57 @@
+// The demo back end over real HTTP: the same msw handlers the tests use, the built demo app,
+// and the IM relay. Start with `npm start` (builds the app first) or `npm run demo-server`.
+import http from 'node:http'
+import path from 'node:path'
+import fs from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import express from 'express'
+import { createMiddleware } from '@mswjs/http-middleware'
+import { handlers } from './handlers/index'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export interface DemoServer {
+  url: string
+  close(): Promise<void>
+}
+
+export async function startDemoServer(
+  opts: { port?: number; host?: string; appDir?: string; quiet?: boolean } = {},
+) {
+  const port = opts.port ?? Number(process.env.DEMO_PORT || 5180)
+  const host = opts.host ?? process.env.DEMO_HOST ?? '0.0.0.0'
+  const appDir = opts.appDir ?? path.resolve(here, '../dist-demo')
+  const app = express()
+  app.disable('x-powered-by')
+  if (!opts.quiet) {
+    app.use((req, _res, next) => {
+      if (req.url.startsWith('/member') || req.url.startsWith('/push'))
+        console.log(`[demo] ${req.method} ${req.url}`)
+      next()
+    })
+  }
+  app.use(createMiddleware(...handlers))
+  if (fs.existsSync(appDir)) app.use(express.static(appDir))
+  else app.get('/', (_req, res) => res.send('The demo app is not built: run `npm start`.'))
+
+  const server = http.createServer(app)
+  try {
+    const relay = await import('./im-relay')
+    relay.attachImRelay?.(server, { log: !opts.quiet })
+  } catch (e) {
+    if (!opts.quiet) console.warn('[demo] IM relay not available:', (e as Error).message)
+  }
+  await new Promise<void>((resolve) => server.listen(port, host, resolve))
+  const addr = server.address()
+  const realPort = typeof addr === 'object' && addr ? addr.port : port
+  return {
+    url: `http://localhost:${realPort}`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  } satisfies DemoServer
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  startDemoServer().then((s) => {
+    console.log(`\n  匠岭汇 demo is running: open ${s.url}\n  (demo SMS code: 123456)\n`)
+  })
+}

@@ -1,0 +1,106 @@
+// npm run bench: prints figures, asserts nothing.
+//  - gzip size of the production entry chunk and of each page chunk;
+//  - start-up: median time from navigation start to the first page drawn (headless chromium,
+//    demo back end with no adverts), over several runs;
+//  - further figures from bench/*.mjs modules (each exports `run({ browser, baseURL })`).
+import { spawnSync, execSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
+
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+
+function sh(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`
+const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+console.log('▶ production build')
+sh('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir', '--manifest', '--logLevel', 'warn'])
+const manifest = JSON.parse(fs.readFileSync('dist/.vite/manifest.json', 'utf8'))
+const rows = []
+for (const [src, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js')) continue
+  if (chunk.isEntry) rows.push(['entry', src, gz(path.join('dist', chunk.file))])
+  else if (src.startsWith('src/pages/'))
+    rows.push(['page', src.replace(/^src\//, '').replace(/\.vue$/, ''), gz(path.join('dist', chunk.file))])
+  else if (src.startsWith('src/data/')) rows.push(['data', src, gz(path.join('dist', chunk.file))])
+}
+console.log('\nBundle (gzip):')
+for (const [kind, name, size] of rows.sort((a, b) => a[0].localeCompare(b[0]) || a[1].localeCompare(b[1]))) {
+  console.log(`  ${kind.padEnd(6)} ${name.padEnd(60)} ${kb(size)}`)
+}
+
+console.log('\n▶ demo build')
+sh('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'])
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim()
+    } catch {
+      /* next */
+    }
+  }
+  return undefined
+}
+
+const { chromium } = await import('playwright-core')
+// Run under tsx (see package.json), so the demo server's TypeScript loads directly.
+process.env.DEMO_NO_ADVERTS = '1'
+const { startDemoServer } = await import('../demo/server.ts')
+const server = await startDemoServer({ port: 0, host: '127.0.0.1', quiet: true })
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+})
+try {
+  const times = []
+  for (let i = 0; i < RUNS; i++) {
+    const ctx = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      deviceScaleFactor: 2,
+    })
+    const page = await ctx.newPage()
+    await page.goto(server.url + '/')
+    await page.waitForFunction(() => performance.getEntriesByName('first-page').length > 0, null, {
+      timeout: 30000,
+    })
+    times.push(await page.evaluate(() => performance.getEntriesByName('first-page')[0].startTime))
+    await ctx.close()
+  }
+  console.log(
+    `\nStart-up: first page drawn after ${median(times).toFixed(0)} ms (median of ${RUNS}; runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+  )
+
+  const extra = fs.existsSync('bench')
+    ? fs
+        .readdirSync('bench')
+        .filter((f) => f.endsWith('.mjs'))
+        .sort()
+    : []
+  for (const f of extra) {
+    const mod = await import(path.resolve('bench', f))
+    await mod.run({ browser, baseURL: server.url, median })
+  }
+} finally {
+  await browser.close()
+  await server.close()
+}
