@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
+import { advance, closeApp, flush, openApp, stackPaths, topEl } from '@/test/harness'
+import { globalData, setPageComponent, setStorageSync, setSystemInfo } from '@/runtime'
+import { adverts } from '@demo/data/home'
+
+const shown = () => topEl().querySelector<HTMLImageElement>('.start__cover')?.getAttribute('src') ?? null
+
+// The pages the start page leads to are stood in for, so only the start page's own behaviour runs.
+setPageComponent('pages/mine/workIndex', { render: () => null })
+setPageComponent('pages/login/index', { render: () => null })
+
+let requests: URL[] = []
+beforeEach(() => {
+  vi.useFakeTimers()
+  requests = []
+  server.events.on('request:start', ({ request }) => {
+    requests.push(new URL(request.url))
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  closeApp()
+  setSystemInfo(null)
+  vi.useRealTimers()
+})
+
+async function open(height: number) {
+  setSystemInfo({ screenHeight: height })
+  globalData.screenHeight = height
+  await openApp('/pages/start/index')
+  await flush()
+}
+
+describe('advert start page', () => {
+  it('asks for the adverts of channel 3', async () => {
+    await open(800)
+    expect(requests.map((u) => u.pathname + u.search)).toContain('/member/v1/advert/page?app=3')
+  })
+
+  it('goes on at once when there are no advert records', async () => {
+    adverts.rows = []
+    await open(800)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it('one record on a tall screen: its picture for 2000 ms, then on', async () => {
+    adverts.rows = adverts.rows.slice(0, 1)
+    await open(800)
+    expect(shown()).toBe('/demo/static/advert-tall.svg')
+    await advance(1999)
+    expect(stackPaths()).toEqual(['pages/start/index'])
+    await advance(1)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it('one record on a 736 px screen: no picture for 2000 ms, then on', async () => {
+    adverts.rows = adverts.rows.slice(0, 1)
+    await open(736)
+    expect(shown()).toBeNull()
+    await advance(2000)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it('two records on a 700 px screen: the second picture for 4000 ms', async () => {
+    await open(700)
+    expect(shown()).toBe('/demo/static/advert-short.svg')
+    await advance(3999)
+    expect(shown()).toBe('/demo/static/advert-short.svg')
+    expect(stackPaths()).toEqual(['pages/start/index'])
+    await advance(1)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it('reads the real screen height when the app has not filled it yet', async () => {
+    setSystemInfo({ screenHeight: 900 })
+    globalData.screenHeight = 0
+    await openApp('/pages/start/index')
+    await flush()
+    expect(shown()).toBe('/demo/static/advert-tall.svg')
+  })
+
+  it('with a stored token the find-work tab opens; without, the login page is the only page', async () => {
+    adverts.rows = []
+    setStorageSync('Token', 'demo-token-1')
+    await open(800)
+    expect(stackPaths()).toEqual(['pages/mine/workIndex'])
+    closeApp()
+    localStorage.clear()
+    await open(800)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it.each([
+    ['another code', () => HttpResponse.json({ code: '500001', data: null, mesg: '失败' })],
+    ['an answer without data', () => HttpResponse.json({ code: '000000' })],
+    ['a failed request', () => HttpResponse.error()],
+  ])('goes on at once on %s', async (_name, answer) => {
+    server.use(http.get('*/member/v1/advert/page', answer))
+    await open(800)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+})
