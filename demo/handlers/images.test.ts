@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+
+const HOST = 'http://demo.test'
+
+describe('demo picture host', () => {
+  it('serves the start page adverts as SVG', async () => {
+    for (const name of ['advert-tall.svg', 'advert-short.svg']) {
+      const res = await fetch(`${HOST}/demo/static/${name}`)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+      const svg = await res.text()
+      expect(svg).toContain('匠岭汇')
+      expect(svg).toContain('建筑用工 一站直达')
+    }
+  })
+
+  it.each([
+    ['a file that does not exist', '/demo/static/nothing.svg'],
+    ['a name with markup', '/image/home/%3Cscript%3E.png'],
+    ['a folder with markup', '/image/%3Cb%3E/x.png'],
+    ['a name starting with a dot', '/image/.hidden'],
+  ])('answers 404 for %s and never echoes it', async (_case, path) => {
+    const res = await fetch(HOST + path)
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toMatch(/script|<b>/)
+  })
+})
