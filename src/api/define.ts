@@ -29,11 +29,11 @@ export interface CallDef {
   optional?: boolean
 }
 
-export interface CallFn<A = any, R = any> {
-  (arg?: A, arg2?: unknown): Promise<apiResult<R>>
+export interface CallFn<A = any, R = any, B = unknown> {
+  (arg?: A, arg2?: B): Promise<apiResult<R>>
   readonly def: Required<Pick<CallDef, 'method' | 'path' | 'shape'>> & CallDef
-  /** The request description the call would send (no network). */
-  describe(arg?: A, arg2?: unknown): RequestDescription
+  /** The request description the call would send (no network). Throws PathValueError. */
+  describe(arg?: A, arg2?: B): RequestDescription
 }
 
 const CONTENT_TYPES: Record<BodyType, string> = {
@@ -41,18 +41,41 @@ const CONTENT_TYPES: Record<BodyType, string> = {
   json: 'application/json',
 }
 
-/** Every value put into a path is URI-encoded: ids come from shared links and must not change the path. */
-function fillPath(path: string, values: unknown): string {
-  return path.replace(/\{(\w+)\}/g, (_m, name: string) => {
-    const v =
-      values !== null && typeof values === 'object' ? (values as Record<string, unknown>)[name] : values
-    return encodeURIComponent(v == null ? '' : String(v))
-  })
+/** A path value that would change which endpoint is reached ("." or ".." survive URI-encoding). */
+export class PathValueError extends Error {
+  constructor(
+    readonly param: string,
+    readonly value: string,
+  ) {
+    super(`Path value of {${param}} must not be "${value}"`)
+    this.name = 'PathValueError'
+  }
 }
 
-export function call<A = any, R = any>(def: CallDef): CallFn<A, R> {
+function valueOf(values: unknown, name: string): unknown {
+  return values !== null && typeof values === 'object' ? (values as Record<string, unknown>)[name] : values
+}
+
+/**
+ * Every value put into a path or its query is URI-encoded: ids come from shared links and other
+ * outside input and must not change the path. A bare "." or ".." is refused in a path segment,
+ * because URL resolution would turn it into a step up the path even after encoding.
+ */
+function fillPath(path: string, values: unknown): string {
+  const q = path.indexOf('?')
+  const fill = (part: string, inPath: boolean) =>
+    part.replace(/\{(\w+)\}/g, (_m, name: string) => {
+      const v = valueOf(values, name)
+      const text = v == null ? '' : String(v)
+      if (inPath && (text === '.' || text === '..')) throw new PathValueError(name, text)
+      return encodeURIComponent(text)
+    })
+  return q < 0 ? fill(path, true) : fill(path.slice(0, q), true) + fill(path.slice(q), false)
+}
+
+export function call<A = any, R = any, B = unknown>(def: CallDef): CallFn<A, R, B> {
   const full = { shape: 'data' as ArgShape, ...def }
-  const describe = (arg?: A, arg2?: unknown): RequestDescription => {
+  const describe = (arg?: A, arg2?: B): RequestDescription => {
     const input: unknown = arg === undefined && full.optional ? {} : arg
     const desc: RequestDescription = { url: full.path, method: full.method }
     switch (full.shape) {
@@ -77,13 +100,22 @@ export function call<A = any, R = any>(def: CallDef): CallFn<A, R> {
     if (full.quiet) desc.hideModal = true
     return desc
   }
-  const fn = ((arg?: A, arg2?: unknown) => http(describe(arg, arg2)) as Promise<apiResult<R>>) as CallFn<A, R>
+  const fn = ((arg?: A, arg2?: B) => {
+    let desc: RequestDescription
+    try {
+      desc = describe(arg, arg2)
+    } catch (e) {
+      // A refused path value fails the call like a failed request; it never throws at the caller.
+      return Promise.reject(e)
+    }
+    return http(desc) as Promise<apiResult<R>>
+  }) as CallFn<A, R, B>
   Object.defineProperty(fn, 'def', { value: full })
   Object.defineProperty(fn, 'describe', { value: describe })
   return fn
 }
 
-/** Declares a group: every call gets the group's quiet flag and optional-argument rule unless it sets its own. */
-export function group<T extends Record<string, CallFn>>(calls: T): T {
+/** Declares a group of calls: one object, so that pages always name a call by group and function. */
+export function group<T extends Record<string, CallFn<any, any, any>>>(calls: T): T {
   return calls
 }
