@@ -1,5 +1,14 @@
 // Every demo handler, grouped like the call catalogue.
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
+import { loginHandlers } from './login'
+import { commonHandlers } from './common'
+import { mineHandlers } from './mine'
 
-export const handlers = [...homeHandlers, ...imageHandlers]
+export const handlers = [
+  ...homeHandlers,
+  ...imageHandlers,
+  ...loginHandlers,
+  ...commonHandlers,
+  ...mineHandlers,
+]

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/runtime/storage'
+import { $apis } from '@/api'
+import { DEMO_USERS, tokenOf, users } from './users'
+
+describe('demo users', () => {
+  it('has a user of every role, each with what the login state reads', () => {
+    const { worker, company, labour, reviewing } = DEMO_USERS
+    expect([worker, company, labour, reviewing].map((u) => u.roles)).toEqual([
+      ['USER'],
+      ['ORDINARY_COMPANY'],
+      ['LABOUR_COMPANY'],
+      ['USER'],
+    ])
+    expect(worker.professionResume?.status).toBe(1)
+    expect(company.companyAuthentication?.status).toBe(1)
+    expect(reviewing.companyAuthentication?.status).toBe(0)
+    for (const u of users.rows) {
+      expect(u.current).toMatchObject({ userId: u.userId, mobile: u.phone, imAccount: expect.any(String) })
+      expect(u.current.nickName && u.current.mainPic).toBeTruthy()
+    }
+  })
+
+  it.each([
+    ['its own token', tokenOf(1003), '000000'],
+    ['an unknown user', tokenOf(999), '401'],
+    ['a token with a prefix', 'Bearer ' + tokenOf(1003), '401'],
+    ['a token with a tail', tokenOf(1003) + 'x', '401'],
+    ['no token', '', '401'],
+  ])('a request with %s', async (_case, token, code) => {
+    if (token) setStorageSync('Token', token)
+    const res = await $apis.login.getCurrentUser()
+    expect(res.code).toBe(code)
+    if (code === '401') expect(res).toEqual({ code: '401', data: null, mesg: '请先登录' })
+    else expect(res.data).toEqual(DEMO_USERS.labour.current)
+  })
+
+  it('serves any user’s online resume to a logged-in user, none to a visitor', async () => {
+    await expect($apis.common.getUserWorkResume({ id: 1001 })).resolves.toMatchObject({ code: '401' })
+    setStorageSync('Token', tokenOf(DEMO_USERS.company))
+    const res = await $apis.common.getUserWorkResume({ id: 1001 })
+    expect(res.data).toEqual(DEMO_USERS.worker.workResume)
+    await expect($apis.recruit.userWorkResume(1002)).resolves.toMatchObject({ code: '000000', data: null })
+  })
+
+  it('the dictionary is public and holds every list the app reads', async () => {
+    const res = await $apis.common.dictionary({ type: 1, size: 1000 })
+    const codes = res.data.map((d) => d.code)
+    for (const code of [
+      'experience',
+      'education',
+      'company_welfare',
+      'work_time',
+      'work_status',
+      'company_rest_info',
+      'overtime',
+      'salary_send_modern',
+      'company_type',
+      'number_of_recruits',
+      'bank_card',
+    ]) {
+      expect(codes).toContain(code)
+    }
+    const ladder = res.data.find((d) => d.id === '29')!.childList.map((i) => i.name)
+    expect(ladder.at(-1)).toBe('不限')
+    expect(res.data.find((d) => d.code === 'work_status')!.childList.map((i) => i.id)).toEqual([
+      0, 1, 2, 3, 4,
+    ])
+  })
+})

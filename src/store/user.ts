@@ -1,0 +1,83 @@
+// The login state: the current user, the own online work resume and the role list.
+import { defineStore } from 'pinia'
+import { $apis } from '@/api'
+import type { RoleCode, userInfo, userWorkResume } from '@/api/records'
+import type { apiResult } from '@/api/types'
+
+export const DEFAULT_ROLE: RoleCode[] = ['TOURIST']
+
+/** The current-user answer carried no user record; nothing was committed. */
+export class NoCurrentUserError extends Error {
+  constructor(readonly answer: unknown) {
+    super('当前用户信息获取失败')
+    this.name = 'NoCurrentUserError'
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, any> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v)
+
+export interface UserState {
+  userInfo: userInfo | null
+  resumeInfo: userWorkResume | null
+  /** Null after log-out. */
+  role: string[] | null
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({ userInfo: null, resumeInfo: null, role: [...DEFAULT_ROLE] }),
+  // `getUserInfo` is the action below; read the current user as the state `userInfo`.
+  getters: {
+    getResumeInfo: (s): userWorkResume | null => s.resumeInfo,
+    getRole: (s): string[] | null => s.role,
+  },
+  actions: {
+    setUserInfo(value: userInfo | null) {
+      this.userInfo = value
+    },
+    setResumeInfo(value: userWorkResume | null) {
+      this.resumeInfo = value
+    },
+    setCurrentRole(value: string[] | null) {
+      this.role = value
+    },
+
+    /** Resolves with the raw answer; a failed request rejects and leaves the list as it was. */
+    async getCurrentRole(): Promise<apiResult<RoleCode[]>> {
+      const res = await $apis.login.getRoleCodes()
+      const data = isRecord(res) ? res.data : undefined
+      // Only a list is a role list: anything else (absent, a text) counts as a visitor.
+      this.setCurrentRole(Array.isArray(data) ? data.filter((r) => typeof r === 'string') : [...DEFAULT_ROLE])
+      return res
+    },
+
+    /**
+     * Reads the current user and the profile together and lays the profile over the user (the
+     * profile wins a field both hold). The own online resume follows in the background: the action
+     * neither waits for it nor fails because of it.
+     */
+    async getUserInfo(): Promise<userInfo> {
+      const [current, profile] = await Promise.all([$apis.login.getCurrentUser(), $apis.login.getProfile()])
+      const base = isRecord(current) ? current.data : undefined
+      if (!isRecord(base)) throw new NoCurrentUserError(current)
+      const extra = isRecord(profile) && isRecord(profile.data) ? profile.data : {}
+      const merged: userInfo = { ...base, ...extra }
+      this.setUserInfo(merged)
+      this.loadResume(merged.userId)
+      return merged
+    },
+
+    /** Never rejects: a failed or empty answer keeps the resume the store already had. */
+    loadResume(userId: unknown): void {
+      if (userId == null || userId === '') return
+      $apis.common
+        .getUserWorkResume({ id: userId as number | string })
+        .then((res) => {
+          if (isRecord(res) && res.code === '000000' && res.data) this.setResumeInfo(res.data)
+        })
+        .catch(() => {
+          /* the resume is a nice-to-have here; its page reads it again */
+        })
+    },
+  },
+})
