@@ -1,7 +1,15 @@
 // Toasts, modal dialogs, loading and action sheets, drawn with Vant.
 // Modal dialogs queue: a second dialog asked for while one is open shows once the first closes,
 // as the phone's app kit does.
-import { ActionSheet, allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeDialog,
+  closeToast,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { createApp, h, ref } from 'vue'
 
@@ -150,4 +158,13 @@ export function showActionSheet(opts: {
     })
     app.mount(host)
   })
+}
+
+/** Closes every toast, loading and dialog and forgets queued dialogs (between tests). */
+export function resetUi(): void {
+  current = null
+  loading = null
+  closeToast(true)
+  closeDialog()
+  queue = Promise.resolve()
 }

@@ -5,6 +5,7 @@ import { createAppInstance } from '@/bootstrap'
 import { reLaunch, resetRouter, state } from '@/runtime/router'
 import { resetGlobalData } from '@/runtime/app'
 import { clearBus } from '@/runtime/bus'
+import { resetUi } from '@/runtime/ui'
 
 let current: VueApp | null = null
 
@@ -32,7 +33,9 @@ export async function openApp(
   opts: { before?: () => unknown | Promise<unknown> } = {},
 ): Promise<Opened> {
   closeApp()
-  document.body.innerHTML = '<div id="app"></div>'
+  const root = document.createElement('div')
+  root.id = 'app'
+  document.body.appendChild(root)
   const { app } = createAppInstance()
   app.mount('#app')
   current = app
@@ -52,7 +55,9 @@ export function closeApp(): void {
   resetRouter()
   resetGlobalData()
   clearBus()
-  document.body.innerHTML = ''
+  resetUi()
+  // Toasts and dialogs leave on their own (they remove their own nodes); only the app goes now.
+  document.getElementById('app')?.remove()
 }
 
 export const stackPaths = () => state.stack.map((p) => p.path)

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createImHub, type ImHub } from '@/im/hub'
+import { EVENT, setImClientFactory } from '@/im'
+import { onLaunch } from './app-lifecycle'
+import { imApp, timKey } from './services/im-app'
+import { setMonitorTransport } from './services/monitor'
+import { $on, getStorageSync, globalData, setNativePlugin, setPageComponent, setStorageSync } from '@/runtime'
+import { settings } from '@/config'
+import { useUserStore } from '@/store'
+import { server } from '@/test/setup'
+import { closeApp, flush, openApp, stackPaths, toastText } from '@/test/harness'
+import { DEMO_USERS, tokenOf, users } from '@demo/data/users'
+
+let hub: ImHub
+let events: Array<Record<string, unknown>>
+let requests: string[]
+
+setPageComponent('pages/login/index', { render: () => null })
+setPageComponent('pages/login/agreement', { render: () => null })
+
+beforeEach(() => {
+  hub = createImHub({ SDKAppID: settings.imSdkAppId })
+  setImClientFactory(() => hub.createClient({ SDKAppID: settings.imSdkAppId }))
+  imApp.$ParloKit = null
+  events = []
+  setMonitorTransport((kind, payload) => kind === 'event' && events.push(payload))
+  requests = []
+  server.events.on('request:start', ({ request }) => {
+    requests.push(new URL(request.url).pathname)
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  setImClientFactory(null)
+  setMonitorTransport(null)
+  setNativePlugin(settings.callingPluginName, null)
+  closeApp()
+})
+
+async function launch() {
+  await openApp(undefined, { before: () => onLaunch() })
+  await flush(10)
+}
+
+describe('launch', () => {
+  it('without a token: no back-end call, no IM login, an empty IM identity and the TIM_ key', async () => {
+    await launch()
+    expect(requests).toEqual([])
+    expect(hub.onlineUsers()).toEqual([])
+    expect(globalData.userInfo).toEqual({ userID: '', userSig: '' })
+    expect(getStorageSync(timKey())).toBe(true)
+    expect(events.map((e) => [e.name, e.ext1])).toEqual([['onLaunch', 'onLaunch-success']])
+    expect(events[0].ext3).toBe(String(settings.imSdkAppId))
+  })
+
+  it("with a token: user and roles load together, then IM logs in with the user's account", async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await launch()
+    expect(requests).toEqual(
+      expect.arrayContaining(['/member/v1/user/getCurrentUser', '/member/v1/user/getRoleCodes']),
+    )
+    expect(useUserStore().userInfo?.imAccount).toBe('im_1001')
+    expect(hub.onlineUsers()).toEqual(['im_1001'])
+    expect(globalData.userInfo?.userID).toBe('im_1001')
+    expect(globalData.userInfo?.userSig).not.toBe('')
+    expect(events.map((e) => `${e.name}:${e.ext1}`)).toEqual([
+      'onLaunch:onLaunch-success',
+      'platform:platform-APP',
+      'login:login-success',
+    ])
+  })
+
+  it('a user record without imAccount fills the store and leaves IM out', async () => {
+    const worker = users.rows.find((u) => u.userId === DEMO_USERS.worker.userId)!
+    worker.current.imAccount = ''
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await launch()
+    expect(useUserStore().userInfo?.userId).toBe(DEMO_USERS.worker.userId)
+    expect(hub.onlineUsers()).toEqual([])
+    expect(requests).not.toContain('/member/v1/im/userSig')
+  })
+
+  it('raises "isSDKReady" every time the IM client is ready', async () => {
+    const seen: unknown[] = []
+    await launch()
+    $on('isSDKReady', (p: unknown) => seen.push(p))
+    const emit = (imApp.$ParloKit as unknown as { emit: (e: string, d?: unknown) => void }).emit
+    if (typeof emit === 'function') {
+      emit.call(imApp.$ParloKit, EVENT.SDK_READY)
+      emit.call(imApp.$ParloKit, EVENT.SDK_READY)
+    } else {
+      // Log the same user in twice through the hub: each login makes the client ready.
+      await imApp.$ParloKit!.login({ userID: 'im_x', userSig: 'sig' })
+      await imApp.$ParloKit!.logout()
+      await imApp.$ParloKit!.login({ userID: 'im_x', userSig: 'sig' })
+    }
+    await flush()
+    expect(seen).toEqual([{ isSDKReady: true }, { isSDKReady: true }])
+  })
+
+  it('being kicked out shows "您被踢下线" and opens the login page on top', async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await openApp('/pages/login/agreement', { before: () => onLaunch() })
+    await flush(10)
+    expect(hub.onlineUsers()).toEqual(['im_1001'])
+    // The same account logs in elsewhere.
+    const other = hub.createClient({ SDKAppID: settings.imSdkAppId })
+    await other.login({ userID: 'im_1001', userSig: globalData.userInfo!.userSig })
+    await flush(10)
+    expect(toastText()).toContain('您被踢下线')
+    expect(stackPaths()).toEqual(['pages/login/agreement', 'pages/login/index'])
+    expect(getStorageSync('Token')).toBe(tokenOf(DEMO_USERS.worker))
+  })
+
+  it('without the calling plug-in IM still logs in and reports; with it, its answer toasts "login"', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await launch()
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('calling plug-in'))
+    expect(events.some((e) => e.ext1 === 'login-success')).toBe(true)
+    expect(toastText()).not.toBe('login')
+    await imApp.$ParloKit?.logout()
+    closeApp()
+
+    const login = vi.fn((_opts: unknown, cb?: (r: unknown) => void) => cb?.({ code: 0 }))
+    setNativePlugin(settings.callingPluginName, { login })
+    imApp.$ParloKit = null
+    await launch()
+    expect(login).toHaveBeenCalledWith(
+      expect.objectContaining({ sdkAppID: settings.imSdkAppId, userID: 'im_1001' }),
+      expect.any(Function),
+    )
+    expect(toastText()).toBe('login')
+  })
+})
