@@ -1,6 +1,7 @@
 // Every demo handler, grouped like the call catalogue.
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
+import { workHandlers } from './work'
 import { loginHandlers } from './login'
 import { commonHandlers } from './common'
 import { mineHandlers } from './mine'
@@ -8,6 +9,7 @@ import { mineHandlers } from './mine'
 export const handlers = [
   ...homeHandlers,
   ...imageHandlers,
+  ...workHandlers,
   ...loginHandlers,
   ...commonHandlers,
   ...mineHandlers,
