@@ -5,6 +5,7 @@ import { workHandlers } from './work'
 import { loginHandlers } from './login'
 import { commonHandlers } from './common'
 import { mineHandlers } from './mine'
+import { sharedHandlers } from './shared'
 
 export const handlers = [
   ...homeHandlers,
@@ -13,4 +14,5 @@ export const handlers = [
   ...loginHandlers,
   ...commonHandlers,
   ...mineHandlers,
+  ...sharedHandlers,
 ]

@@ -46,4 +46,8 @@ export const settings = {
   appId: env.VITE_APP_ID ?? '__JLH_APP__',
   downloadAndroid: env.VITE_DOWNLOAD_ANDROID ?? 'https://www.jianglinghui.cn/download/android',
   downloadIos: env.VITE_DOWNLOAD_IOS ?? 'https://www.jianglinghui.cn/download/ios',
+  /** The WeChat mini-program that shared cards open (its original account id). */
+  miniProgramId: env.VITE_MINIPROGRAM_ID ?? 'gh_jlh_miniprogram',
+  /** Where a shared card leads on a WeChat client without mini-programs. */
+  shareWebUrl: env.VITE_SHARE_WEB_URL ?? 'https://www.jianglinghui.cn',
 }

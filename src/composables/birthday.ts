@@ -1,0 +1,24 @@
+// Whole years of age today from a "yyyy-mm-dd" date, as the personal-information page writes it.
+import dayjs from 'dayjs'
+
+/**
+ * Age in whole years on `today` (default: now). An empty text, or one that is not three numbers
+ * joined by "-", gives undefined rather than NaN.
+ */
+export function birthday(
+  date: string | null | undefined,
+  today: dayjs.ConfigType = undefined,
+): number | undefined {
+  if (typeof date !== 'string' || date.trim() === '') return undefined
+  const parts = date.trim().split('-')
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return undefined
+  const [year, month, day] = parts.map(Number)
+  const now = dayjs(today)
+  let years = now.year() - year
+  let months = now.month() + 1 - month
+  const days = now.date() - day
+  // A birthday later this month has not come yet.
+  if (days < 0) months -= 1
+  if (months < 0) years -= 1
+  return years
+}

@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
+import { advance, flush, toastText } from '@/test/harness'
+import { hideToast } from '@/runtime'
+import { BIND_REFUSED, PHONE_PATTERN, useVerifyCode } from './verifyCode'
+
+type Answer = { code: string; mesg?: string }
+
+/** Scripted answers of the code calls, and what was asked. */
+let answers: Record<string, Answer>
+let sent: { path: string; body: Record<string, string> }[]
+
+function answer(path: string) {
+  return http.post(`*/member/v1/login/${path}`, async ({ request }) => {
+    sent.push({ path, body: Object.fromEntries(new URLSearchParams(await request.text())) })
+    return HttpResponse.json({ data: null, ...(answers[path] ?? { code: '000000' }) })
+  })
+}
+
+let scope: ReturnType<typeof effectScope>
+function button() {
+  scope = effectScope()
+  return scope.run(() => useVerifyCode())!
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  answers = {}
+  sent = []
+  server.use(
+    answer('getLoginCode'),
+    answer('getRegisterCode'),
+    answer('getBindingWxCode'),
+    answer('checkAccount'),
+  )
+})
+afterEach(async () => {
+  scope?.stop()
+  hideToast()
+  await vi.advanceTimersByTimeAsync(1000)
+  vi.useRealTimers()
+})
+
+describe('phone pattern', () => {
+  it.each([
+    ['13800001001', true],
+    ['19912345678', true],
+    ['12345678901', false],
+    ['1380000100', false],
+    ['138000010011', false],
+    ['23800001001', false],
+  ])('%s: %s', (phone, ok) => {
+    expect(PHONE_PATTERN.test(phone)).toBe(ok)
+  })
+})
+
+describe('getCode', () => {
+  it.each([
+    ['', '账号不能为空'],
+    ['12800001001', '手机号码格式不正确'],
+  ])('%j: "%s" and no request', async (phone, message) => {
+    const b = button()
+    b.getCode('getLoginCode', phone)
+    await flush()
+    expect(toastText()).toBe(message)
+    expect(sent).toEqual([])
+    expect(b.isClick.value).toBe(true)
+  })
+
+  it('a code sent: "59s" at once, a second each, "验证码" after 59 s; taps in between do nothing', async () => {
+    const b = button()
+    expect(b.btnCode.value).toBe('发送验证')
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    expect(sent).toEqual([{ path: 'getLoginCode', body: { phone: '13800001001' } }])
+    expect(b.btnCode.value).toBe('59s')
+    expect(b.isClick.value).toBe(false)
+
+    await advance(1000)
+    expect(b.btnCode.value).toBe('58s')
+    b.getCode('getLoginCode', '13800001001')
+    await advance(56000)
+    expect(b.btnCode.value).toBe('2s')
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    expect(sent).toHaveLength(1)
+
+    await advance(2000)
+    expect(b.btnCode.value).toBe('验证码')
+    expect(b.isClick.value).toBe(true)
+
+    // A second count-down starts from 59 again.
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    expect(sent).toHaveLength(2)
+    expect(b.btnCode.value).toBe('59s')
+  })
+
+  it('two taps 200 ms apart send one request', async () => {
+    // A refused answer leaves the button idle, so only the throttle holds the second tap back.
+    answers.getLoginCode = { code: '100001', mesg: '发送太频繁' }
+    const b = button()
+    b.getCode('getLoginCode', '13800001001')
+    await advance(200)
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    expect(sent).toHaveLength(1)
+    expect(toastText()).toBe('发送太频繁')
+
+    await advance(400)
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a failed request starts no count-down', async () => {
+    server.use(http.post('*/member/v1/login/getLoginCode', () => HttpResponse.error()))
+    const b = button()
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    expect(b.isClick.value).toBe(true)
+    expect(b.btnCode.value).toBe('发送验证')
+  })
+
+  it('an unknown call name sends nothing and does not throw', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const b = button()
+    b.getCode('constructor', '13800001001')
+    await flush()
+    expect(sent).toEqual([])
+    expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('getSuperCode', () => {
+  const form = { phone: '13800001009', unionId: 'u-1', openId: 'o-1' }
+
+  it('binding code refused, registration code accepted: the count-down starts', async () => {
+    answers.getBindingWxCode = { code: '100001', mesg: '已绑定' }
+    const b = button()
+    await b.getSuperCode('getBindingWxCode', form)
+    await flush()
+    expect(sent).toEqual([
+      { path: 'getBindingWxCode', body: { phone: '13800001009', unionId: 'u-1', openId: 'o-1' } },
+      { path: 'getRegisterCode', body: { phone: '13800001009' } },
+    ])
+    expect(b.btnCode.value).toBe('59s')
+  })
+
+  it('both refused: the binding message for 3000 ms and the button stays idle', async () => {
+    answers.getBindingWxCode = { code: '100001' }
+    answers.getRegisterCode = { code: '100002' }
+    const b = button()
+    await b.getSuperCode('getBindingWxCode', form)
+    await flush()
+    expect(toastText()).toBe(BIND_REFUSED)
+    expect(b.isClick.value).toBe(true)
+    await advance(2900)
+    expect(toastText()).toBe(BIND_REFUSED)
+    await advance(400)
+    expect(toastText()).toBe('')
+  })
+
+  it('checks the number first', async () => {
+    const b = button()
+    await b.getSuperCode('getBindingWxCode', { ...form, phone: '12800001009' })
+    expect(toastText()).toBe('手机号码格式不正确')
+    expect(sent).toEqual([])
+  })
+})
+
+describe('checkAccount', () => {
+  it('resolves with the answer, rejects when the request fails', async () => {
+    server.use(
+      http.post('*/member/v1/login/checkAccount', () => HttpResponse.json({ code: '000000', data: true })),
+    )
+    const b = button()
+    await expect(b.checkAccount({ account: 'apple-1', type: 3 })).resolves.toMatchObject({ data: true })
+    server.use(http.post('*/member/v1/login/checkAccount', () => HttpResponse.error()))
+    await expect(b.checkAccount({ account: 'apple-1', type: 3 })).rejects.toBeTruthy()
+  })
+})
+
+describe('leaving the page', () => {
+  it('stops the count-down; nothing runs or throws afterwards', async () => {
+    const b = button()
+    b.getCode('getLoginCode', '13800001001')
+    await flush()
+    await advance(3000)
+    expect(b.btnCode.value).toBe('56s')
+    scope.stop()
+    await advance(60000)
+    expect(b.btnCode.value).toBe('56s')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
