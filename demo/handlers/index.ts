@@ -6,6 +6,7 @@ import { loginHandlers } from './login'
 import { commonHandlers } from './common'
 import { mineHandlers } from './mine'
 import { sharedHandlers } from './shared'
+import { imHandlers } from './im'
 
 export const handlers = [
   ...homeHandlers,
@@ -15,4 +16,5 @@ export const handlers = [
   ...commonHandlers,
   ...mineHandlers,
   ...sharedHandlers,
+  ...imHandlers,
 ]
