@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers/index'
+import { attachImRelay, type ImRelay } from './im-relay'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -30,17 +31,15 @@ export async function startDemoServer(
       next()
     })
   }
+  let relay: ImRelay | null = null
+  // Demo diagnostics: who logged in to the IM relay (the browser tests read it).
+  app.get('/demo/im/logins', (_req, res) => res.json(relay?.logins ?? []))
   app.use(createMiddleware(...handlers))
   if (fs.existsSync(appDir)) app.use(express.static(appDir))
   else app.get('/', (_req, res) => res.send('The demo app is not built: run `npm start`.'))
 
   const server = http.createServer(app)
-  try {
-    const relay = await import('./im-relay')
-    relay.attachImRelay?.(server, { log: !opts.quiet })
-  } catch (e) {
-    if (!opts.quiet) console.warn('[demo] IM relay not available:', (e as Error).message)
-  }
+  relay = attachImRelay(server, { log: !opts.quiet })
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
   const addr = server.address()
   const realPort = typeof addr === 'object' && addr ? addr.port : port

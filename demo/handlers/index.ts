@@ -7,6 +7,8 @@ import { commonHandlers } from './common'
 import { mineHandlers } from './mine'
 import { sharedHandlers } from './shared'
 import { imHandlers } from './im'
+import { mapHandlers } from './map'
+import { areaHandlers } from './areas'
 
 export const handlers = [
   ...homeHandlers,
@@ -17,4 +19,6 @@ export const handlers = [
   ...mineHandlers,
   ...sharedHandlers,
   ...imHandlers,
+  ...mapHandlers,
+  ...areaHandlers,
 ]

@@ -1,0 +1,245 @@
+// The map web service of the demo: geocoder, reverse geocoder, place search, suggestion and nearby
+// exploration over the seeded gazetteer. The app reaches it under any host prefix (http://demo.test/map
+// in tests, <origin>/map in the demo), so only the "/ws/..." tail is matched. Answers are the
+// service's own JSON (`status` 0 on success), not the back end's envelope.
+import { http, HttpResponse } from 'msw'
+import { distance, fullAddress, places, type Place } from '../data/places'
+
+const json = (body: Record<string, unknown>) => HttpResponse.json(body)
+const bad = (message: string, status = 310) => json({ status, message, request_id: 'demo' })
+
+function params(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams
+}
+
+function keyMissing(q: URLSearchParams) {
+  return q.get('key') ? null : bad('key格式错误', 311)
+}
+
+/** "lat,lng" → numbers, or null. */
+function latLng(text: string | null): { lat: number; lng: number } | null {
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text ?? '')
+  if (!m) return null
+  const lat = Number(m[1])
+  const lng = Number(m[2])
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null
+}
+
+const adInfo = (p: Place) => ({
+  nation_code: '156',
+  adcode: p.adcode,
+  name: ['中国', p.province, p.city, p.district].filter(Boolean).join(','),
+  nation: '中国',
+  province: p.province,
+  city: p.city,
+  district: p.district,
+})
+
+function placeItem(p: Place, from?: { lat: number; lng: number }) {
+  return {
+    id: p.id,
+    title: p.title,
+    address: fullAddress(p),
+    category: p.category,
+    type: 0,
+    location: { lat: p.lat, lng: p.lng },
+    ad_info: adInfo(p),
+    ...(from ? { _distance: Math.round(distance(from.lat, from.lng, p.lat, p.lng)) } : {}),
+  }
+}
+
+function byDistance(from: { lat: number; lng: number }, list: Place[] = places.rows) {
+  return list.map((p) => ({ p, d: distance(from.lat, from.lng, p.lat, p.lng) })).sort((a, b) => a.d - b.d)
+}
+
+/** Substring matches first, then places whose title holds the keyword's characters in order. */
+function matching(keyword: string, list: Place[]): Place[] {
+  const k = keyword.trim()
+  const direct = list.filter((p) => p.title.includes(k) || fullAddress(p).includes(k))
+  const inOrder = (t: string) => {
+    let i = 0
+    for (const ch of t) if (ch === k[i]) i++
+    return i === k.length
+  }
+  return [...direct, ...list.filter((p) => !direct.includes(p) && inOrder(p.title))]
+}
+
+const bare = (name: string) => name.replace(/(市|省|自治区|特别行政区)$/, '')
+
+function inRegion(region: string, p: Place) {
+  const r = bare(region.trim())
+  return !r || bare(p.city) === r || bare(p.province) === r || bare(p.district) === r
+}
+
+/** Places within a city, by its name; an unknown city limits nothing (the service widens too). */
+function regionPlaces(region: string | null): Place[] {
+  if (!region) return places.rows
+  const hit = places.rows.filter((p) => inRegion(region, p))
+  return hit.length ? hit : places.rows
+}
+
+function paged<T>(items: T[], q: URLSearchParams, defaultSize = 10) {
+  const size = Math.min(20, Math.max(1, Number(q.get('page_size')) || defaultSize))
+  const index = Math.max(1, Number(q.get('page_index')) || 1)
+  return items.slice((index - 1) * size, index * size)
+}
+
+/** Places farther than this from every place of the gazetteer have no known region. */
+const REVERSE_REACH = 80000
+
+function reverse(q: URLSearchParams) {
+  const at = latLng(q.get('location'))
+  if (!at) return bad('location参数错误')
+  const ranked = byDistance(at)
+  const near = ranked[0] && ranked[0].d <= REVERSE_REACH ? ranked[0].p : null
+  const result: Record<string, unknown> = {
+    location: { lat: at.lat, lng: at.lng },
+    address: near ? fullAddress(near) : '',
+    formatted_addresses: { recommend: near?.title ?? '', rough: near?.title ?? '' },
+    address_component: near
+      ? {
+          nation: '中国',
+          province: near.province,
+          city: near.city,
+          district: near.district,
+          street: near.street,
+          street_number: near.street,
+        }
+      : { nation: '', province: '', city: '', district: '', street: '', street_number: '' },
+    ad_info: near ? { ...adInfo(near), location: { lat: near.lat, lng: near.lng } } : { nation: '' },
+    address_reference: near
+      ? {
+          landmark_l2: {
+            id: near.id,
+            title: near.title,
+            location: { lat: near.lat, lng: near.lng },
+            _distance: Math.round(ranked[0].d),
+            _dir_desc: '附近',
+          },
+        }
+      : {},
+  }
+  if (q.get('get_poi') === '1') {
+    const pois = ranked.filter((r) => r.d <= 3000).slice(0, 10)
+    result.poi_count = pois.length
+    result.pois = pois.map((r) => placeItem(r.p, at))
+  }
+  return json({ status: 0, message: 'query ok', request_id: 'demo', result })
+}
+
+function forward(q: URLSearchParams) {
+  const text = (q.get('address') ?? '').trim()
+  if (!text) return bad('address参数错误')
+  const score = (p: Place) =>
+    (p.district && text.includes(p.district) ? 4 : 0) +
+    (text.includes(bare(p.city)) ? 2 : 0) +
+    (text.includes(bare(p.province)) ? 1 : 0) +
+    (p.category === '政府机构' ? 0.5 : 0)
+  const best = places.rows
+    .map((p) => ({ p, s: score(p) }))
+    .filter((x) => x.s >= 2)
+    .sort((a, b) => b.s - a.s)[0]
+  if (!best) return json({ status: 347, message: '查询无结果', request_id: 'demo' })
+  const p = best.p
+  const districtLevel = !!p.district && text.includes(p.district)
+  return json({
+    status: 0,
+    message: 'query ok',
+    request_id: 'demo',
+    result: {
+      title: districtLevel ? p.district : p.city,
+      location: { lat: p.lat, lng: p.lng },
+      ad_info: { adcode: districtLevel ? p.adcode : p.adcode.slice(0, 4) + '00' },
+      address_components: {
+        province: p.province,
+        city: p.city,
+        district: districtLevel ? p.district : '',
+        street: '',
+        street_number: '',
+      },
+      similarity: 0.8,
+      deviation: 1000,
+      reliability: districtLevel ? 7 : 5,
+      level: districtLevel ? 3 : 2,
+    },
+  })
+}
+
+/** boundary=nearby(lat,lng,radius[,auto_extend]) or region(city[,0]). */
+function boundary(text: string | null) {
+  const near = /^nearby\(\s*(-?[\d.]+)\s*,\s*(-?[\d.]+)\s*,\s*(\d+)\s*(?:,\s*([01])\s*)?\)$/.exec(text ?? '')
+  if (near) {
+    const at = latLng(`${near[1]},${near[2]}`)
+    return at ? { kind: 'nearby' as const, at, radius: Number(near[3]), extend: near[4] !== '0' } : null
+  }
+  const region = /^region\(\s*([^,)]+)\s*(?:,[^)]*)?\)$/.exec(text ?? '')
+  if (region) return { kind: 'region' as const, region: region[1] }
+  return null
+}
+
+/** filter=category=A,B → the categories asked for (none: every place). */
+function categories(q: URLSearchParams): string[] {
+  const m = /^category=(.+)$/.exec(q.get('filter') ?? '')
+  return m ? m[1].split(',').map((s) => s.trim()) : []
+}
+
+function search(q: URLSearchParams) {
+  const keyword = q.get('keyword') ?? ''
+  if (!keyword.trim()) return bad('keyword参数错误')
+  const b = boundary(q.get('boundary'))
+  if (q.get('boundary') && !b) return bad('boundary参数错误')
+  let list = matching(keyword, b?.kind === 'region' ? regionPlaces(b.region) : places.rows)
+  if (b?.kind === 'nearby')
+    list = byDistance(b.at, list)
+      .filter((r) => r.d <= Math.max(b.radius, 1000))
+      .map((r) => r.p)
+  const data = paged(list, q).map((p) => placeItem(p, b?.kind === 'nearby' ? b.at : undefined))
+  return json({ status: 0, message: 'query ok', request_id: 'demo', count: list.length, data })
+}
+
+function suggestion(q: URLSearchParams) {
+  const keyword = q.get('keyword') ?? ''
+  if (!keyword.trim()) return bad('keyword参数错误')
+  const list = matching(keyword, regionPlaces(q.get('region')))
+  const data = paged(list, q).map((p) => {
+    const item = placeItem(p)
+    return { ...item, province: p.province, city: p.city, district: p.district, adcode: p.adcode }
+  })
+  return json({ status: 0, message: 'query ok', request_id: 'demo', count: list.length, data })
+}
+
+/** With auto-extension on, the service widens a small radius until it finds something. */
+const EXTEND_TO = 50000
+
+function explore(q: URLSearchParams) {
+  const b = boundary(q.get('boundary'))
+  if (!b || b.kind !== 'nearby') return bad('boundary参数错误')
+  const wanted = categories(q)
+  const pool = wanted.length
+    ? places.rows.filter((p) => wanted.some((c) => p.category.includes(c)))
+    : places.rows
+  const ranked = byDistance(b.at, pool)
+  let hits = ranked.filter((r) => r.d <= b.radius)
+  if (!hits.length && b.extend) hits = ranked.filter((r) => r.d <= EXTEND_TO)
+  const data = paged(
+    hits.map((r) => r.p),
+    q,
+  ).map((p) => placeItem(p, b.at))
+  return json({ status: 0, message: 'query ok', request_id: 'demo', count: hits.length, data })
+}
+
+function route(pattern: string, answer: (q: URLSearchParams) => Response) {
+  const handle = ({ request }: { request: Request }) => {
+    const q = params(request)
+    return keyMissing(q) ?? answer(q)
+  }
+  // The service is asked both with and without the trailing slash.
+  return [http.get(`*${pattern}`, handle), http.get(`*${pattern}/`, handle)]
+}
+
+export const mapHandlers = [
+  ...route('/ws/geocoder/v1', (q) => (q.has('location') ? reverse(q) : forward(q))),
+  ...route('/ws/place/v1/search', search),
+  ...route('/ws/place/v1/suggestion', suggestion),
+  ...route('/ws/place/v1/explore', explore),
+]

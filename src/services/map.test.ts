@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
+import { setStorageSync } from '@/runtime'
+import { settings } from '@/config'
+import { loadRegion } from '@/data/region'
+import { places } from '@demo/data/places'
+import {
+  createMapClient,
+  exploreNearby,
+  geocode,
+  regionAddress,
+  reverseGeocode,
+  searchPlaces,
+  suggestPlaces,
+  type ClientSearchAnswer,
+} from './map'
+
+let sent: Request[] = []
+beforeEach(() => {
+  sent = []
+  server.events.on('request:start', ({ request }) => {
+    sent.push(request.clone())
+  })
+})
+afterEach(() => server.events.removeAllListeners())
+
+const tail = (r: Request) => decodeURIComponent(r.url.slice(settings.mapHost.length))
+
+describe('map web service requests', () => {
+  it('sends plain GETs to the map host, the key last, and no login header even with a token stored', async () => {
+    // The test map host shares the back end's origin: the token must still stay home.
+    setStorageSync('Token', 'secret-token')
+    await reverseGeocode({ latitude: 22.9377, longitude: 113.3843 })
+    await reverseGeocode({ latitude: 22.9377, longitude: 113.3843 }, { poi: true })
+    await geocode(regionAddress('广东省', '广州', '番禺区'))
+    await exploreNearby({ latitude: 23.1545, longitude: 113.353 })
+    expect(sent.map(tail)).toEqual([
+      '/ws/geocoder/v1/?location=22.9377,113.3843&key=JLH-DEMO-MAP-KEY',
+      '/ws/geocoder/v1/?location=22.9377,113.3843&get_poi=1&poi_options=policy=2&key=JLH-DEMO-MAP-KEY',
+      '/ws/geocoder/v1/?address=广东省广州市番禺区&key=JLH-DEMO-MAP-KEY',
+      '/ws/place/v1/explore?boundary=nearby(23.1545,113.353,10)&filter=category=房产小区&policy=1&page_size=1&page_index=1&key=JLH-DEMO-MAP-KEY',
+    ])
+    for (const r of sent) {
+      expect(r.method).toBe('GET')
+      expect(r.headers.get('authorization')).toBeNull()
+      expect(r.url.startsWith('http://demo.test/map/ws/')).toBe(true)
+    }
+  })
+
+  it('encodes outside text: a keyword cannot add parameters or replace the key', async () => {
+    await searchPlaces('天河&key=stolen', '广州市')
+    const url = new URL(sent[0].url)
+    expect(url.searchParams.getAll('key')).toEqual(['JLH-DEMO-MAP-KEY'])
+    expect(url.searchParams.get('keyword')).toBe('天河&key=stolen')
+    expect(url.searchParams.get('boundary')).toBe('region(广州市,0)')
+  })
+
+  it('answers with the service JSON: reverse geocoding, geocoding, explore, search, suggestion', async () => {
+    const rev = await reverseGeocode({ latitude: 22.9378, longitude: 113.3842 })
+    expect(rev.status).toBe(0)
+    expect(rev.result?.address_component).toMatchObject({
+      province: '广东省',
+      city: '广州市',
+      district: '番禺区',
+    })
+
+    const geo = await geocode(regionAddress('广东省', '广州', '天河区'))
+    expect(geo.result?.location).toEqual({ lat: 23.1246, lng: 113.3612 })
+
+    const home = await exploreNearby({ latitude: 23.15, longitude: 113.35 })
+    expect(home.data?.[0]).toMatchObject({ title: '汇景新城', ad_info: { district: '天河区' } })
+
+    const found = await searchPlaces('市政府', '成都市')
+    expect(found.data?.[0]).toMatchObject({
+      title: '成都市人民政府',
+      location: { lat: 30.5702, lng: 104.0666 },
+    })
+
+    const typed = await suggestPlaces('外滩', '上海')
+    expect(typed.data?.[0]).toMatchObject({ title: '外滩', city: '上海市', district: '黄浦区' })
+  })
+
+  it.each([
+    ['a position that is not a number', () => reverseGeocode({ latitude: NaN, longitude: 113 })],
+    ['a latitude out of range', () => exploreNearby({ latitude: 123, longitude: 113 })],
+  ])('rejects %s without sending anything', async (_name, go) => {
+    await expect(go()).rejects.toThrow('not a position')
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['an answer that is not JSON', () => new HttpResponse('<html>bad gateway</html>', { status: 502 })],
+  ])('rejects on %s', async (_name, answer) => {
+    server.use(http.get('*/ws/geocoder/v1/', answer))
+    await expect(reverseGeocode({ latitude: 23, longitude: 113 })).rejects.toThrow()
+  })
+})
+
+describe('map client', () => {
+  function searchWith(keyword: string, region: string) {
+    return new Promise<{ ok?: ClientSearchAnswer; failed?: unknown; completed: boolean }>((resolve) => {
+      const out: { ok?: ClientSearchAnswer; failed?: unknown; completed: boolean } = { completed: false }
+      createMapClient({ key: settings.mapKey }).search({
+        keyword,
+        region,
+        success: (r) => (out.ok = r),
+        fail: (e) => (out.failed = e),
+        complete: () => {
+          out.completed = true
+          resolve(out)
+        },
+      })
+    })
+  }
+
+  it('search gives items with their region as address_component', async () => {
+    const { ok } = await searchWith('市政府', '深圳市')
+    expect(ok?.data[0]).toMatchObject({
+      title: '深圳市人民政府',
+      location: { lat: 22.5431, lng: 114.0579 },
+      address: '广东省深圳市福田区福中三路市民中心',
+      address_component: { province: '广东省', city: '深圳市', district: '福田区' },
+    })
+  })
+
+  it('an answer with another status goes to fail, then complete', async () => {
+    const { ok, failed, completed } = await searchWith('', '深圳市')
+    expect(ok).toBeUndefined()
+    expect(failed).toMatchObject({ status: 310 })
+    expect(completed).toBe(true)
+  })
+
+  it('reverseGeocoder hands over the address and its landmark', async () => {
+    const res = await new Promise<any>((resolve, reject) =>
+      createMapClient().reverseGeocoder({
+        location: { latitude: 39.9087, longitude: 116.3975 },
+        success: resolve,
+        fail: reject,
+      }),
+    )
+    expect(res.result.address).toBe('北京市东城区东长安街')
+    expect(res.result.address_reference.landmark_l2.title).toBe('天安门')
+  })
+})
+
+describe('demo gazetteer', () => {
+  it('names every place with the region table codes and names', async () => {
+    const byCode = new Map<string, string[]>()
+    for (const p of await loadRegion())
+      for (const c of p.ChildList ?? []) {
+        byCode.set(c.Code, [c.Name])
+        for (const d of c.ChildList ?? []) byCode.set(d.Code, [c.Name, d.Name])
+      }
+    const wrong = places.rows
+      .filter((p) => {
+        const names = byCode.get(p.adcode)
+        return !names || names[0] !== p.city || (p.district ? names[1] !== p.district : names.length !== 1)
+      })
+      .map((p) => `${p.title} ${p.adcode}`)
+    expect(wrong).toEqual([])
+  })
+})
