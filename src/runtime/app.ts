@@ -19,7 +19,7 @@ export interface GlobalData {
   [field: string]: unknown
 }
 
-export const globalData = reactive<GlobalData>({
+const initial = (): GlobalData => ({
   userInfo: null,
   screenWidth: 0,
   screenHeight: 0,
@@ -29,6 +29,8 @@ export const globalData = reactive<GlobalData>({
   SDKAppID: 0,
 })
 
+export const globalData = reactive<GlobalData>(initial())
+
 export function getApp(): { globalData: GlobalData } {
   return { globalData }
 }
@@ -36,13 +38,5 @@ export function getApp(): { globalData: GlobalData } {
 /** Test helper: back to the values at module load. */
 export function resetGlobalData(): void {
   for (const k of Object.keys(globalData)) delete globalData[k]
-  Object.assign(globalData, {
-    userInfo: null,
-    screenWidth: 0,
-    screenHeight: 0,
-    latitude: 0,
-    longitude: 0,
-    city: '',
-    SDKAppID: 0,
-  })
+  Object.assign(globalData, initial())
 }
