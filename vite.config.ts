@@ -22,6 +22,8 @@ export default defineConfig({
     proxy: {
       '/member': `http://127.0.0.1:${demoPort}`,
       '/push': `http://127.0.0.1:${demoPort}`,
+      '/map': `http://127.0.0.1:${demoPort}`,
+      '/image': `http://127.0.0.1:${demoPort}`,
       '/demo': { target: `http://127.0.0.1:${demoPort}`, ws: true },
     },
   },
