@@ -9,6 +9,7 @@ import { sharedHandlers } from './shared'
 import { imHandlers } from './im'
 import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
+import { projectHandlers } from './project'
 
 export const handlers = [
   ...homeHandlers,
@@ -21,4 +22,5 @@ export const handlers = [
   ...imHandlers,
   ...mapHandlers,
   ...areaHandlers,
+  ...projectHandlers,
 ]

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const TAB = '/#/pages/mine/workIndex'
+const page1 = '/member/v1/companyProject/page'
+
+/** Opens the tab at its address (the app reads the address bar when it starts). */
+async function openTab(page: Page) {
+  await page.goto(TAB)
+  if (!(await page.locator('.work').count())) await page.reload()
+  await expect(page.locator('.zoom-item').first()).toBeVisible()
+}
+
+/** Guangdong as a whole, then carpentry: more than one page of projects. */
+async function filterGuangdongCarpentry(page: Page) {
+  await page.locator('[data-filter="region"]').click()
+  await page.locator('[data-column="province"] li', { hasText: '广东省' }).click()
+  const region = page.waitForRequest((r) => r.url().includes(page1) && r.url().includes('province='))
+  await page.locator('.area-popup__confirm').click()
+  await region
+  await expect(page.locator('[data-filter="region"]')).toHaveText('广东省')
+
+  await page.locator('[data-filter="workType"]').click()
+  await page.locator('.work-type__item', { hasText: /^\s*木工\s*$/ }).click()
+  const typed = page.waitForRequest((r) => r.url().includes(page1) && r.url().includes('professionName='))
+  await page.locator('.work-type__confirm').click()
+  const ask = new URL((await typed).url()).searchParams
+  expect(ask.get('province')).toBe('广东省')
+  expect(ask.get('professionName')).toBe('木工')
+  await expect(page.locator('.zoom-item')).toHaveCount(10)
+}
+
+/** Scrolls the page to its end: the second page arrives and is appended. */
+async function loadSecondPage(page: Page) {
+  const next = page.waitForRequest((r) => r.url().includes(page1) && r.url().includes('current=2'))
+  await page.locator('.rt-page__body:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await next
+  await expect.poll(() => page.locator('.zoom-item').count()).toBeGreaterThan(10)
+  await expect(page.locator('.zoom-item__chip', { hasText: '木工' })).toHaveCount(
+    await page.locator('.zoom-item').count(),
+  )
+}
+
+test('a visitor filters the find-work tab, loads the second page, and a card leads to the login page', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
+  await openTab(page)
+  await filterGuangdongCarpentry(page)
+  await loadSecondPage(page)
+  await page.locator('.zoom-item').nth(12).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/index/)
+})
+
+test('a logged-in worker filters, loads the second page and opens a project', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
+  // As a login leaves it: the token of the demo's worker.
+  await page.evaluate(() => localStorage.setItem('Token', JSON.stringify('demo-token-1001')))
+  const roles = page.waitForResponse((r) => r.url().includes('/getRoleCodes'))
+  await page.goto(TAB)
+  await page.reload()
+  await roles
+  await expect(page.locator('.zoom-item').first()).toBeVisible()
+  await filterGuangdongCarpentry(page)
+  await loadSecondPage(page)
+  await page.locator('.zoom-item').nth(12).click()
+  await expect(page).toHaveURL(/#\/pages\/zoom\/detail\?id=\d+/)
+})

@@ -1,0 +1,158 @@
+/**
+ * usePagedList — the one way a list of the app loads page by page.
+ *
+ *   const list = usePagedList<Project>({
+ *     fetch: ({ current, size }) => $apis.project.companyProjectPage({ ...filters, current, size }),
+ *   })
+ *   list.refresh()   // on show, on every filter change, on pull-down: page 1, replacing the list
+ *   list.loadMore()  // on reach-bottom: the next page, appended
+ *   // template: list.items, list.finished (end marker), list.loading, list.loaded
+ *
+ * Rules it keeps, so no page has to:
+ * - page 1 replaces the list; later pages append; nothing is asked past `total` (nor after a later
+ *   page that came back empty, so a back end that miscounts cannot make it ask for ever);
+ * - `refresh()` starts again at page 1 and supersedes every request in flight: an answer of a
+ *   superseded request (the filter changed, the list was refreshed) is dropped;
+ * - one request at a time: `loadMore()` while a request is in flight asks for nothing;
+ * - a page whose request failed, or whose answer was not "000000", is asked for again by the next
+ *   `loadMore()` — the list never skips a page, and keeps what it had (after a failed refresh
+ *   that is page 1 of the new filter, so two filters' records never mix);
+ * - `loading` is cleared whether the request succeeds or fails; neither method ever rejects.
+ * Answers arrive as the catalogue gives them (the `apiResult` envelope around a `pageResult`).
+ */
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import type { apiResult, pageResult } from '@/api/types'
+
+export interface PageAsk {
+  current: number
+  size: number
+}
+
+export type PagedListError =
+  | { kind: 'failed'; page: number; error: unknown }
+  | { kind: 'refused'; page: number; answer: apiResult }
+  | { kind: 'malformed'; page: number; answer: unknown }
+
+export interface PagedListOptions<T> {
+  /** Asks the back end for one page. */
+  fetch: (ask: PageAsk) => Promise<apiResult<pageResult<T>>>
+  /** Records per page (10 unless said otherwise). */
+  size?: number
+  /**
+   * Told of a page that was not taken: the request failed ('failed'; the request road has already
+   * reported it), the answer's code was not "000000" ('refused'), or its `data` was no page
+   * ('malformed'). Only requests that were still current are reported.
+   */
+  onError?: (e: PagedListError) => void
+}
+
+export interface PagedList<T> {
+  /** The records loaded so far, in the order received. Replaced whole on every change. */
+  items: ShallowRef<T[]>
+  /** The back end's count of the last answer taken. */
+  total: Ref<number>
+  /** The last page taken (0 before the first). */
+  page: Ref<number>
+  /** A request is in flight. */
+  loading: Ref<boolean>
+  /** Page 1 has been taken at least once since the last `reset()`. */
+  loaded: Ref<boolean>
+  /** Every record is loaded: the end-of-list marker shows and `loadMore()` asks for nothing. */
+  finished: ComputedRef<boolean>
+  /** Page 1 again, replacing the list once it answers. */
+  refresh: () => Promise<void>
+  /**
+   * The next page, unless finished or a request is in flight. Page 1 again while the current
+   * filter's page 1 has not been taken (its refresh failed): never a page after another filter's list.
+   */
+  loadMore: () => Promise<void>
+  /** Empties the list and drops every answer still to come. */
+  reset: () => void
+}
+
+const isPage = (d: unknown): d is pageResult =>
+  d !== null && typeof d === 'object' && Array.isArray((d as pageResult).records)
+
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+  const size = opts.size ?? 10
+  const items = shallowRef<T[]>([])
+  const total = ref(0)
+  const page = ref(0)
+  const loading = ref(false)
+  const loaded = ref(false)
+  // A later page that came back empty ends the list even when `total` says otherwise.
+  const exhausted = ref(false)
+  // Every refresh or reset starts a new generation; answers of older ones are dropped.
+  let generation = 0
+  let inFlight = false
+  // The list shown is not yet that of the current generation (its page 1 has not been taken, e.g.
+  // after a failed refresh): the next page to ask for is page 1, never a page after the old list.
+  let stale = true
+
+  const finished = computed(() => loaded.value && (exhausted.value || items.value.length >= total.value))
+
+  async function ask(current: number): Promise<void> {
+    const mine = generation
+    inFlight = true
+    loading.value = true
+    let res: apiResult<pageResult<T>> | undefined
+    let error: unknown
+    let failed = false
+    try {
+      res = await opts.fetch({ current, size })
+    } catch (e) {
+      failed = true
+      error = e
+    }
+    if (mine !== generation) return
+    inFlight = false
+    loading.value = false
+    if (failed) return opts.onError?.({ kind: 'failed', page: current, error })
+    if (!res || typeof res !== 'object' || res.code !== '000000') {
+      if (res && typeof res === 'object')
+        return opts.onError?.({ kind: 'refused', page: current, answer: res })
+      return opts.onError?.({ kind: 'malformed', page: current, answer: res })
+    }
+    if (!isPage(res.data)) return opts.onError?.({ kind: 'malformed', page: current, answer: res })
+    const records = res.data.records as T[]
+    const count = Number(res.data.total)
+    total.value = Number.isFinite(count) && count >= 0 ? count : 0
+    page.value = current
+    if (current === 1) {
+      items.value = [...records]
+      loaded.value = true
+      exhausted.value = false
+      stale = false
+    } else {
+      items.value = [...items.value, ...records]
+      if (!records.length) exhausted.value = true
+    }
+  }
+
+  function reset(): void {
+    generation++
+    inFlight = false
+    loading.value = false
+    items.value = []
+    total.value = 0
+    page.value = 0
+    loaded.value = false
+    exhausted.value = false
+    stale = true
+  }
+
+  function refresh(): Promise<void> {
+    generation++
+    stale = true
+    return ask(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight) return Promise.resolve()
+    if (stale) return ask(1)
+    if (finished.value) return Promise.resolve()
+    return ask(page.value + 1)
+  }
+
+  return { items, total, page, loading, loaded, finished, refresh, loadMore, reset }
+}
