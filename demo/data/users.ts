@@ -351,3 +351,45 @@ export function userOf(request: Request): DemoUser | undefined {
 export function notLoggedIn() {
   return HttpResponse.json({ code: '401', data: null, mesg: '请先登录' })
 }
+
+/** Adds a newcomer: a plain USER with the given phone, no resume, no company, no bank account. */
+export function createUser(phone: string): DemoUser {
+  const userId = Math.max(1000, ...users.rows.map((u) => u.userId)) + 1
+  const nickName = `用户${phone.slice(-4)}`
+  const user: DemoUser = {
+    userId,
+    phone,
+    roles: ['USER'],
+    current: {
+      userId,
+      imAccount: `im_${userId}`,
+      nickName,
+      mainPic: `${PIC}/avatar-${userId}.png`,
+      mobile: phone,
+      companyId: null,
+      unionId: '',
+      openId: '',
+      appleId: '',
+      city: '',
+    },
+    profile: {
+      id: userId + 1000,
+      userId,
+      nickName,
+      gender: 1,
+      birthday: '',
+      province: '',
+      city: '',
+      county: '',
+      address: '',
+      educationalLevel: '',
+      postInterest: '',
+    },
+    workResume: null,
+    professionResume: null,
+    companyAuthentication: null,
+    virtualCard: null,
+  }
+  users.rows.push(user)
+  return user
+}

@@ -3,6 +3,7 @@ import { homeHandlers } from './home'
 import { imageHandlers } from './images'
 import { workHandlers } from './work'
 import { loginHandlers } from './login'
+import { loginWayHandlers } from './login-ways'
 import { commonHandlers } from './common'
 import { mineHandlers } from './mine'
 import { sharedHandlers } from './shared'
@@ -16,6 +17,7 @@ export const handlers = [
   ...imageHandlers,
   ...workHandlers,
   ...loginHandlers,
+  ...loginWayHandlers,
   ...commonHandlers,
   ...mineHandlers,
   ...sharedHandlers,

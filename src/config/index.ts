@@ -50,4 +50,18 @@ export const settings = {
   miniProgramId: env.VITE_MINIPROGRAM_ID ?? 'gh_jlh_miniprogram',
   /** Where a shared card leads on a WeChat client without mini-programs. */
   shareWebUrl: env.VITE_SHARE_WEB_URL ?? 'https://www.jianglinghui.cn',
+  /**
+   * Agreements the agreement viewer shows from the bank's own site instead of the back end, by
+   * viewer id: 8 the electronic-banking personal customer service agreement, 9 the personal
+   * customer privacy policy.
+   */
+  bankAgreementPages: {
+    '8': env.VITE_BANK_EBANK_AGREEMENT_URL ?? 'https://www.spdb.com.cn/ebank/agreement/personal-service.html',
+    '9': env.VITE_BANK_PRIVACY_URL ?? 'https://www.spdb.com.cn/ebank/agreement/personal-privacy.html',
+  } as Readonly<Record<string, string>>,
+  /** The one-tap login's cloud function: its name when the app talks to the test back end, and otherwise. */
+  oneTapFunctionTest: env.VITE_ONETAP_FUNCTION_TEST ?? 'jlh-onetap-login-test',
+  oneTapFunction: env.VITE_ONETAP_FUNCTION ?? 'jlh-onetap-login',
+  /** Where the cloud functions are reached over HTTP ("<address>/<name>"). */
+  cloudFunctionUrl: resolveBase(env.VITE_CLOUD_FUNCTION_URL ?? 'https://fc.jianglinghui.cn/cloud/function'),
 }
