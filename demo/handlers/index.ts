@@ -11,6 +11,7 @@ import { imHandlers } from './im'
 import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
+import { projectDetailHandlers } from './project-detail'
 
 export const handlers = [
   ...homeHandlers,
@@ -25,4 +26,5 @@ export const handlers = [
   ...mapHandlers,
   ...areaHandlers,
   ...projectHandlers,
+  ...projectDetailHandlers,
 ]

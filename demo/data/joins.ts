@@ -1,0 +1,148 @@
+// Who stands where with a project: the join, quit and invitation records between workers and
+// projects, the users' favourites, and the server cache `front` that holds the chat contexts.
+// The seeded worker (1001) has joined one project, waits on another, was refused on a third, is
+// asking to quit a fourth and holds an open invitation to a fifth; the newest projects of the
+// find-work list are left free for him to join.
+import { state, table } from '../db'
+
+/** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
+export interface JoinRow {
+  id: number
+  /** 0 the worker applies, 1 the employer invites. */
+  applyType: number
+  /** 0 join, 1 quit. */
+  type: number
+  projectId: number
+  /** The worker concerned: the applicant or the invited worker. */
+  userId: number
+  /** 0 waiting, 1 agreed, 2 refused, 3 the worker has left the project. */
+  status: number
+  createdTime: string
+}
+
+export const joins = table<JoinRow>(() => [
+  {
+    id: 90001,
+    applyType: 0,
+    type: 0,
+    projectId: 10002,
+    userId: 1001,
+    status: 1,
+    createdTime: '2025-06-01 09:00:00',
+  },
+  {
+    id: 90002,
+    applyType: 0,
+    type: 0,
+    projectId: 10007,
+    userId: 1001,
+    status: 0,
+    createdTime: '2025-06-20 10:30:00',
+  },
+  {
+    id: 90003,
+    applyType: 0,
+    type: 0,
+    projectId: 10012,
+    userId: 1001,
+    status: 2,
+    createdTime: '2025-06-18 14:00:00',
+  },
+  {
+    id: 90004,
+    applyType: 1,
+    type: 0,
+    projectId: 10006,
+    userId: 1001,
+    status: 0,
+    createdTime: '2025-06-25 16:20:00',
+  },
+  {
+    id: 90005,
+    applyType: 0,
+    type: 0,
+    projectId: 10017,
+    userId: 1001,
+    status: 1,
+    createdTime: '2025-05-10 08:00:00',
+  },
+  {
+    id: 90006,
+    applyType: 0,
+    type: 1,
+    projectId: 10017,
+    userId: 1001,
+    status: 0,
+    createdTime: '2025-06-28 18:00:00',
+  },
+])
+
+export const joinCounter = state(() => ({ next: 90101 }))
+
+/**
+ * The user's join state of a project as the detail answers it: null when no record is in force
+ * (none, a left project, or a quit request under way or agreed), else 0 waiting, 1 joined,
+ * 2 refused. A refused quit request leaves the worker joined.
+ */
+export function joinStatusOf(userId: number, projectId: number): number | null {
+  const mine = joins.rows.filter((r) => r.userId === userId && r.projectId === projectId)
+  const last = mine.sort((a, b) => a.id - b.id).at(-1)
+  if (!last) return null
+  if (last.type === 1) return last.status === 2 ? 1 : null
+  return last.status === 3 ? null : last.status
+}
+
+/** The members of a project: workers whose join was agreed and who have not left. */
+export function membersOf(projectId: number): JoinRow[] {
+  const userIds = new Set(
+    joins.rows.filter((r) => r.projectId === projectId && r.type === 0).map((r) => r.userId),
+  )
+  return [...userIds]
+    .filter((userId) => joinStatusOf(userId, projectId) === 1)
+    .map((userId) =>
+      joins.rows
+        .filter((r) => r.userId === userId && r.projectId === projectId && r.type === 0 && r.status === 1)
+        .sort((a, b) => a.id - b.id)
+        .at(-1)!,
+    )
+}
+
+/** A favourite: `type` 1 course, 2 worker, 3 project, 4 job post. */
+export interface FavoriteRow {
+  userId: number
+  sourceId: string
+  type: number
+  createdTime: string
+}
+
+export const favorites = table<FavoriteRow>(() => [
+  { userId: 1001, sourceId: '10002', type: 3, createdTime: '2025-06-02 12:00:00' },
+])
+
+export function isFavorite(userId: number, type: number, sourceId: unknown): boolean {
+  return favorites.rows.some((f) => f.userId === userId && f.type === type && f.sourceId === String(sourceId))
+}
+
+/** An entry of the server cache `front`: a chat context (JSON text) under its key, kept `day` days. */
+export interface FrontCacheRow {
+  key: string
+  value: string
+  day: number
+  /** Milliseconds since the epoch. */
+  savedAt: number
+}
+
+export const frontCache = table<FrontCacheRow>(() => [])
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** The live entry under `key`; an entry past its days is dropped. */
+export function frontEntry(key: string, now = Date.now()): FrontCacheRow | undefined {
+  const row = frontCache.rows.find((r) => r.key === key)
+  if (!row) return undefined
+  if (row.savedAt + row.day * DAY_MS <= now) {
+    frontCache.rows = frontCache.rows.filter((r) => r !== row)
+    return undefined
+  }
+  return row
+}
