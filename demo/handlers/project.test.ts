@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { projects } from '../data/projects'
 import { DEMO_USERS, tokenOf, users } from '../data/users'
+import { selectProjects } from './project'
 
 async function list(q: Record<string, string | number>) {
   const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))
@@ -85,5 +86,16 @@ describe('labour-worker resume of a user', () => {
   it('answers another code for a user without one, and asks a visitor to log in', async () => {
     expect((await get(DEMO_USERS.company.userId)).code).not.toBe('000000')
     expect((await get(DEMO_USERS.worker.userId, '')).code).toBe('401')
+  })
+})
+
+describe('drafts', () => {
+  it('are listed only to their own company', () => {
+    const draft = projects.rows.find((p) => p.draftStatus === '1')!
+    const mine = selectProjects({ companyId: draft.companyId }, draft.companyId)
+    const other = selectProjects({ companyId: draft.companyId }, 999)
+    expect(mine.map((p) => p.id)).toContain(draft.id)
+    expect(other.map((p) => p.id)).not.toContain(draft.id)
+    expect(selectProjects({}).map((p) => p.id)).not.toContain(draft.id)
   })
 })

@@ -14,7 +14,7 @@ function salaryValue(name: unknown): number {
 const text = (v: unknown) => (v == null ? '' : String(v).trim())
 
 /** The projects a list request selects, in the order it asks for. */
-export function selectProjects(q: Record<string, unknown>): ProjectRow[] {
+export function selectProjects(q: Record<string, unknown>, ownCompanyId: unknown = null): ProjectRow[] {
   const name = text(q.name)
   const province = text(q.province)
   const city = text(q.city)
@@ -26,8 +26,8 @@ export function selectProjects(q: Record<string, unknown>): ProjectRow[] {
   const min = text(q.minSalary)
   const max = text(q.maxSalary)
   const rows = projects.rows.filter((p) => {
-    // A company's own list shows its drafts and paused projects; the public list does not.
-    if (!companyId && p.draftStatus === '1') return false
+    // Only a company's own list shows its drafts; the public list and other users never see them.
+    if (p.draftStatus === '1' && (!companyId || companyId !== text(ownCompanyId))) return false
     if (status !== '' && String(p.status) !== status) return false
     if (companyId && String(p.companyId) !== companyId) return false
     if (name && !p.name.includes(name) && !p.companyName.includes(name) && !p.professionName.includes(name))
@@ -61,7 +61,7 @@ export const projectHandlers = [
   // Public: visitors browse the find-work tab too.
   http.get(at('/member/v1/companyProject/page'), async ({ request }) => {
     const q = await readData(request)
-    const rows = selectProjects(q).map(projectVo)
+    const rows = selectProjects(q, userOf(request)?.current.companyId).map(projectVo)
     return ok(page(rows, q.current, q.size ?? 10))
   }),
 
