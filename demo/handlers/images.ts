@@ -38,7 +38,7 @@ function pictureKind(base: string): Kind {
   if (/^back/i.test(base)) return 'back'
   if (/arrow|san$|sanjiao|^pull/i.test(base)) return 'arrow'
   if (/^sc\d*$|^scs$|collect|favo/i.test(base)) return 'star'
-  if (/^lt$|chat|message/i.test(base)) return 'chat'
+  if (/^lt$|^xx$|chat|message/i.test(base)) return 'chat'
   if (/^fx$|share/i.test(base)) return 'share'
   if (/empty|noMore/i.test(base)) return 'empty'
   if (/avatar|avattar|userImg|photo/i.test(base)) return 'avatar'
@@ -90,7 +90,7 @@ function drawPicture(folder: string, file: string): string {
           `<path d="M37 18 L23 32 L37 46" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
       )
     case 'star': {
-      const on = /s$|1$/.test(base) && !/^sc1$/.test(base)
+      const on = /^sc1$|ed$|on$/i.test(base)
       return svg(
         64,
         64,
