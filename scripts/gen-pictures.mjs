@@ -713,6 +713,9 @@ pictures['home/nameBg.png'] = (() => {
   return c
 })()
 
+// The identity icon of the publishing choice (the shared pop-up): a person on a blue tile.
+pictures['mine/3.png'] = icon(ICON, tile(BLUE, '#e8efff', glyph(personGlyph)))
+
 let count = 0
 for (const [name, canvas] of Object.entries(pictures)) {
   const file = join(outDir, name)
