@@ -24,4 +24,12 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_ANDROID?: string
   readonly VITE_DOWNLOAD_IOS?: string
   readonly VITE_IM_RELAY_URL?: string
+  readonly VITE_VERSION_BASEURL?: string
+  readonly VITE_MINIPROGRAM_ID?: string
+  readonly VITE_SHARE_WEB_URL?: string
+  readonly VITE_BANK_EBANK_AGREEMENT_URL?: string
+  readonly VITE_BANK_PRIVACY_URL?: string
+  readonly VITE_ONETAP_FUNCTION_TEST?: string
+  readonly VITE_ONETAP_FUNCTION?: string
+  readonly VITE_CLOUD_FUNCTION_URL?: string
 }

@@ -64,4 +64,6 @@ export const settings = {
   oneTapFunction: env.VITE_ONETAP_FUNCTION ?? 'jlh-onetap-login',
   /** Where the cloud functions are reached over HTTP ("<address>/<name>"). */
   cloudFunctionUrl: resolveBase(env.VITE_CLOUD_FUNCTION_URL ?? 'https://fc.jianglinghui.cn/cloud/function'),
+  /** Base address of the Android version endpoint. */
+  versionBaseUrl: resolveBase(env.VITE_VERSION_BASEURL ?? 'https://version.jianglinghui.cn'),
 }
