@@ -16,11 +16,14 @@ declare module 'vue' {
     Empty: typeof import('./src/components/empty.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
+    RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     WorkCityPopup: typeof import('./src/components/workCityPopup.vue')['default']
   }
 }
