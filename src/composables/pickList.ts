@@ -1,0 +1,58 @@
+// What the two-column pickers of occupations and work types share: the entries of a back-end list
+// (each with an id, its name as text), and the user's choice of up to a limit of them, told apart by
+// id compared as text.
+import { ref } from 'vue'
+import type { apiResult } from '@/api/types'
+
+export interface PickItem {
+  id: number | string
+  name: string
+  isSelected?: boolean
+  [k: string]: unknown
+}
+
+/** The entries of a list that carry an id, or null when `data` is no list. */
+export function pickItems(data: unknown): PickItem[] | null {
+  if (!Array.isArray(data)) return null
+  return data
+    .filter((x): x is PickItem => !!x && typeof x === 'object' && (x as PickItem).id != null)
+    .map((x) => ({ ...x, name: String(x.name ?? '') }))
+}
+
+/** The entries a list call answers with; null for another code, a list-less answer or a failure. */
+export async function loadPickItems(call: () => Promise<apiResult | undefined>): Promise<PickItem[] | null> {
+  try {
+    const res = await call()
+    return res?.code === '000000' ? pickItems(res.data) : null
+  } catch {
+    // The request road has told the user already; the column stays as it was.
+    return null
+  }
+}
+
+const sameId = (a: PickItem, b: PickItem) => String(a.id) === String(b.id)
+
+/**
+ * The chosen entries. `pick` adds an entry once; past `limit()` entries it adds nothing and calls
+ * `onFull` with the limit instead.
+ */
+export function usePickedItems(opts: { limit: () => number; onFull: (limit: number) => void }) {
+  const chosen = ref<PickItem[]>([])
+  const isChosen = (item: PickItem) => chosen.value.some((c) => sameId(c, item))
+
+  function pick(item: PickItem) {
+    if (isChosen(item)) return
+    const limit = opts.limit()
+    if (chosen.value.length >= limit) {
+      opts.onFull(limit)
+      return
+    }
+    chosen.value.push({ ...item, isSelected: true })
+  }
+
+  function unpick(item: PickItem) {
+    chosen.value = chosen.value.filter((c) => !sameId(c, item))
+  }
+
+  return { chosen, isChosen, pick, unpick }
+}
