@@ -14,6 +14,7 @@ declare module 'vue' {
     Address: typeof import('./src/components/address/address.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
+    LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']

@@ -402,7 +402,7 @@ describe('shared links', () => {
     expect(pageText()).toContain('工人工资有保障,工种时时有')
     topEl().querySelector<HTMLElement>('.van-overlay')?.click()
     await flush()
-    expect(topEl().querySelector<HTMLElement>('.work__login')?.style.display).not.toBe('none')
+    expect(topEl().querySelector<HTMLElement>('.login-popup')?.style.display).not.toBe('none')
     await tap('去登录')
     expect(stackPaths()).toEqual(['pages/login/index'])
   })
@@ -410,7 +410,7 @@ describe('shared links', () => {
   it('shows no log-in pop-up with `u` when a token is stored', async () => {
     await open(`${TAB}?u=1001`, { user: DEMO_USERS.worker })
     expect(getStorageSync('shareId')).toBe('1001')
-    expect(topEl().querySelector('.work__login')).toBeNull()
+    expect(topEl().querySelector('.login-popup')).toBeNull()
   })
 
   it('resolves `ps` to its sharer', async () => {
