@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { advance, flush, toastText } from '@/test/harness'
 import { hideToast } from '@/runtime'
-import { BIND_REFUSED, PHONE_PATTERN, useVerifyCode } from './verifyCode'
+import { BIND_REFUSED, PHONE_PATTERN, phoneError, useVerifyCode } from './verifyCode'
 
 type Answer = { code: string; mesg?: string }
 
@@ -131,6 +131,45 @@ describe('getCode', () => {
     await flush()
     expect(sent).toEqual([])
     expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('phone field message', () => {
+  it.each([
+    ['', '手机号不能为空'],
+    ['1380000100', '手机号错误'],
+    ['13800001001', ''],
+  ])('%j: %j', (phone, message) => {
+    expect(phoneError(phone)).toBe(message)
+  })
+})
+
+describe('sendCode', () => {
+  it('asks at once, and not again while the request is on its way', async () => {
+    // A refused answer leaves the button idle: only the request on its way holds the second tap back.
+    server.use(
+      http.post('*/member/v1/login/getLoginCode', async () => {
+        sent.push({ path: 'getLoginCode', body: {} })
+        await delay(1000)
+        return HttpResponse.json({ code: '100001', data: null })
+      }),
+    )
+    const b = button()
+    void b.sendCode('getLoginCode', '13800001001')
+    await flush()
+    expect(b.sending.value).toBe(true)
+    void b.sendCode('getLoginCode', '13800001001')
+    await advance(1000)
+    expect(sent).toHaveLength(1)
+    expect(b.sending.value).toBe(false)
+  })
+
+  it('a bad number gets the checks and no request', async () => {
+    const b = button()
+    await b.sendCode('getLoginCode', '12800001001')
+    await flush()
+    expect(toastText()).toBe('手机号码格式不正确')
+    expect(sent).toEqual([])
   })
 })
 

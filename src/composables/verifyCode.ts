@@ -11,6 +11,19 @@ export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 export const THROTTLE_MS = 500
 export const BIND_REFUSED = '该手机账号已绑定其他微信,请先在账号内解绑'
 
+/** The message under a phone field: empty when the number is well formed. */
+export function phoneError(phone: string): string {
+  return !phone ? '手机号不能为空' : !PHONE_PATTERN.test(phone) ? '手机号错误' : ''
+}
+
+/** The SMS code typed into the event's field, kept to six digits; the field is corrected to match. */
+export function codeInput(e: Event): string {
+  const el = e.target as HTMLInputElement
+  const code = el.value.replace(/\D/g, '').slice(0, 6)
+  if (el.value !== code) el.value = code
+  return code
+}
+
 export interface SuperCodeForm {
   phone: string
   unionId?: string
@@ -96,6 +109,24 @@ export function useVerifyCode() {
     void getCodeQ(name, number)
   }
 
+  /** A page's code request is on its way. */
+  const sending = ref(false)
+
+  /**
+   * A page's code button: a busy button or a bad number gets the checks and their messages; otherwise
+   * the code is asked for at once, one request at a time.
+   */
+  async function sendCode(name: string, phone: string): Promise<void> {
+    if (sending.value) return
+    if (!isClick.value || !PHONE_PATTERN.test(phone)) return getCode(name, phone)
+    sending.value = true
+    try {
+      await getCodeQ(name, phone)
+    } finally {
+      sending.value = false
+    }
+  }
+
   /** A binding code; when refused, a registration code; when that is refused too, the binding message. */
   async function getSuperCode(name: string, form: SuperCodeForm): Promise<void> {
     const phone = form?.phone == null ? '' : String(form.phone)
@@ -123,5 +154,16 @@ export function useVerifyCode() {
     return $apis.login.checkAccount(record)
   }
 
-  return { time, btnCode, isClick, getCode, getCodeQ, getSuperCode, checkAccount, startTimeOut }
+  return {
+    time,
+    btnCode,
+    isClick,
+    sending,
+    getCode,
+    getCodeQ,
+    sendCode,
+    getSuperCode,
+    checkAccount,
+    startTimeOut,
+  }
 }
