@@ -1,5 +1,6 @@
 // Saving a picture to the photo album. A browser has no album; the nearest it offers is saving the
 // file through its download, which is what the browser implementation does.
+import { attempt, defineService, followLink } from './service'
 
 export interface AlbumService {
   /** Resolves once saved; rejects with { errMsg } when refused or impossible. */
@@ -8,40 +9,22 @@ export interface AlbumService {
 
 export const browserAlbumService: AlbumService = {
   saveImage(filePath) {
-    if (typeof document === 'undefined' || !document.body) {
-      return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail not available' })
-    }
-    const a = document.createElement('a')
-    a.href = filePath
-    a.download = `jlh-${Date.now()}.png`
-    a.rel = 'noopener'
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    try {
-      a.click()
-    } finally {
-      a.remove()
-    }
-    return Promise.resolve()
+    return followLink(filePath, `jlh-${Date.now()}.png`)
+      ? Promise.resolve()
+      : Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail not available' })
   },
 }
 
-let service: AlbumService = browserAlbumService
+const album = defineService(browserAlbumService)
 
 /** Installs an album service (a shell's, or a test double); null restores the browser's. */
-export function setAlbumService(s: AlbumService | null): void {
-  service = s ?? browserAlbumService
-}
+export const setAlbumService = album.set
 
 export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
   if (typeof opts?.filePath !== 'string' || !opts.filePath) {
     return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail file path is empty' })
   }
-  try {
-    return Promise.resolve(service.saveImage(opts.filePath))
-  } catch (e) {
-    return Promise.reject(e)
-  }
+  return attempt(() => album.get().saveImage(opts.filePath))
 }
 
 /** A scriptable album for tests. */

@@ -15,6 +15,7 @@
 //    installed; a failed download or installation says so. The loading indicator never stays.
 import { request } from '../request'
 import { hideLoading, showLoading, showModal, showToast } from '../ui'
+import { defineService } from './service'
 
 export interface DownloadedPackage {
   statusCode: number
@@ -51,15 +52,13 @@ export const browserAppUpdateService: AppUpdateService = {
   restart() {},
 }
 
-let service: AppUpdateService = browserAppUpdateService
+const updater = defineService(browserAppUpdateService)
 
 /** Installs an app-update service (a shell's, or a test double); null restores the browser's. */
-export function setAppUpdateService(s: AppUpdateService | null): void {
-  service = s ?? browserAppUpdateService
-}
+export const setAppUpdateService = updater.set
 
 export function getAppUpdateService(): AppUpdateService {
-  return service
+  return updater.get()
 }
 
 // ---- versions ----------------------------------------------------------------------------------
@@ -142,7 +141,7 @@ function tell(title: string): void {
 /** Downloads, verifies and installs an offered package, then offers the restart. */
 export async function installUpdate(
   offer: UpdateOffer,
-  s: AppUpdateService = service,
+  s: AppUpdateService = updater.get(),
 ): Promise<UpdateOutcome> {
   if (!isHttps(offer.url)) {
     tell(REFUSED)
@@ -194,7 +193,7 @@ export async function installUpdate(
  * platform installs no packages it asks nothing at all.
  */
 export async function checkAppUpdate(opts: { endpointBase: string }): Promise<UpdateOutcome> {
-  const s = service
+  const s = updater.get()
   if (!s.available) return 'unavailable'
   try {
     const offer = await fetchUpdateOffer(opts.endpointBase)

@@ -1,4 +1,5 @@
 // The system clipboard. Browsers offer it only to secure pages, and reading may be refused.
+import { attempt, defineService } from './service'
 
 export interface ClipboardService {
   write(text: string): Promise<void>
@@ -18,27 +19,17 @@ export const browserClipboardService: ClipboardService = {
   },
 }
 
-let service: ClipboardService = browserClipboardService
+const clipboard = defineService(browserClipboardService)
 
 /** Installs a clipboard service (a shell's, or a test double); null restores the browser's. */
-export function setClipboardService(s: ClipboardService | null): void {
-  service = s ?? browserClipboardService
-}
+export const setClipboardService = clipboard.set
 
 export function setClipboardData(opts: { data: string }): Promise<void> {
-  try {
-    return Promise.resolve(service.write(String(opts?.data ?? '')))
-  } catch (e) {
-    return Promise.reject(e)
-  }
+  return attempt(() => clipboard.get().write(String(opts?.data ?? '')))
 }
 
 export function getClipboardData(): Promise<{ data: string }> {
-  try {
-    return Promise.resolve(service.read()).then((data) => ({ data: String(data ?? '') }))
-  } catch (e) {
-    return Promise.reject(e)
-  }
+  return attempt(() => clipboard.get().read()).then((data) => ({ data: String(data ?? '') }))
 }
 
 /** A clipboard for tests: `text` is its content. */

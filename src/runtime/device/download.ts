@@ -1,5 +1,6 @@
 // Downloading a file to a local address the other device services can read (the photo album saves
 // from it). The browser fetches the file and keeps it as an object URL.
+import { attempt, defineService } from './service'
 
 export interface DownloadResult {
   statusCode: number
@@ -29,22 +30,16 @@ export const browserDownloadService: DownloadService = {
   },
 }
 
-let service: DownloadService = browserDownloadService
+const downloads = defineService(browserDownloadService)
 
 /** Installs a download service (a shell's, or a test double); null restores the browser's. */
-export function setDownloadService(s: DownloadService | null): void {
-  service = s ?? browserDownloadService
-}
+export const setDownloadService = downloads.set
 
 export function downloadFile(opts: { url: string }): Promise<DownloadResult> {
   if (typeof opts?.url !== 'string' || !opts.url) {
     return Promise.reject({ errMsg: 'downloadFile:fail url is empty' })
   }
-  try {
-    return Promise.resolve(service.download(opts.url))
-  } catch (e) {
-    return Promise.reject(e)
-  }
+  return attempt(() => downloads.get().download(opts.url))
 }
 
 /** A scriptable download service for tests. */

@@ -3,6 +3,7 @@
 // answer. A browser offers none of the providers, so it lists none and every sign-in fails "not
 // available"; a native shell installs its own service, tests install the double below.
 import { request } from '../request'
+import { attempt, defineService } from './service'
 
 export type OAuthProvider = 'weixin' | 'apple' | 'oneTap'
 
@@ -78,36 +79,25 @@ export const browserOAuthService: OAuthService = {
   closeOneTap: () => undefined,
 }
 
-let service: OAuthService = browserOAuthService
+const signIn = defineService(browserOAuthService)
 
 /** Installs a sign-in service (a shell's, or a test double); null restores the browser's. */
-export function setOAuthService(s: OAuthService | null): void {
-  service = s ?? browserOAuthService
-}
-
-/** Runs a service call so that a throwing implementation rejects instead. */
-function attempt<T>(fn: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(fn())
-  } catch (e) {
-    return Promise.reject(e)
-  }
-}
+export const setOAuthService = signIn.set
 
 /** The providers offered; rejects with { errMsg } when the device cannot tell. */
 export function getOAuthProviders(): Promise<OAuthProvider[]> {
-  return attempt(() => service.providers()).then((list) => (Array.isArray(list) ? list : []))
+  return attempt(() => signIn.get().providers()).then((list) => (Array.isArray(list) ? list : []))
 }
 
-export const wechatLogin = () => attempt(() => service.wechatLogin())
-export const getWechatProfile = () => attempt(() => service.wechatProfile())
-export const appleLogin = () => attempt(() => service.appleLogin())
-export const oneTapPreLogin = () => attempt(() => service.oneTapPreLogin())
+export const wechatLogin = () => attempt(() => signIn.get().wechatLogin())
+export const getWechatProfile = () => attempt(() => signIn.get().wechatProfile())
+export const appleLogin = () => attempt(() => signIn.get().appleLogin())
+export const oneTapPreLogin = () => attempt(() => signIn.get().oneTapPreLogin())
 export const oneTapLogin = (screen: OneTapScreen, onButton: (provider: OAuthProvider) => void) =>
-  attempt(() => service.oneTapLogin(screen, onButton))
+  attempt(() => signIn.get().oneTapLogin(screen, onButton))
 export function closeOneTap(): void {
   try {
-    service.closeOneTap()
+    signIn.get().closeOneTap()
   } catch (e) {
     console.warn('[oauth] closeOneTap', e)
   }
@@ -161,15 +151,13 @@ export const httpCloudFunctions: CloudFunctionService = {
     }),
 }
 
-let cloud: CloudFunctionService = httpCloudFunctions
+const cloud = defineService(httpCloudFunctions)
 
 /** Installs a cloud-function service (a shell's, or a test double); null goes back to HTTP. */
-export function setCloudFunctionService(s: CloudFunctionService | null): void {
-  cloud = s ?? httpCloudFunctions
-}
+export const setCloudFunctionService = cloud.set
 
 export function callCloudFunction(c: CloudCall): Promise<unknown> {
-  return attempt(() => cloud.call(c))
+  return attempt(() => cloud.get().call(c))
 }
 
 // ---- the test double ------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 // Placing a telephone call. A phone's browser hands a "tel:" address to its dialler.
+import { attempt, defineService, followLink } from './service'
 
 export interface PhoneService {
   call(phoneNumber: string): Promise<void>
@@ -9,37 +10,21 @@ const DIALLABLE = /^[+\d][\d\s*#,-]*$/
 
 export const browserPhoneService: PhoneService = {
   call(phoneNumber) {
-    if (typeof document === 'undefined' || !document.body) {
-      return Promise.reject({ errMsg: 'makePhoneCall:fail not available' })
-    }
-    const a = document.createElement('a')
-    a.href = 'tel:' + phoneNumber.replace(/\s+/g, '')
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    try {
-      a.click()
-    } finally {
-      a.remove()
-    }
-    return Promise.resolve()
+    return followLink('tel:' + phoneNumber.replace(/\s+/g, ''))
+      ? Promise.resolve()
+      : Promise.reject({ errMsg: 'makePhoneCall:fail not available' })
   },
 }
 
-let service: PhoneService = browserPhoneService
+const phone = defineService(browserPhoneService)
 
 /** Installs a phone service (a shell's, or a test double); null restores the browser's. */
-export function setPhoneService(s: PhoneService | null): void {
-  service = s ?? browserPhoneService
-}
+export const setPhoneService = phone.set
 
 export function makePhoneCall(opts: { phoneNumber: string | number }): Promise<void> {
   const number = opts?.phoneNumber == null ? '' : String(opts.phoneNumber).trim()
   if (!DIALLABLE.test(number)) return Promise.reject({ errMsg: 'makePhoneCall:fail invalid phone number' })
-  try {
-    return Promise.resolve(service.call(number))
-  } catch (e) {
-    return Promise.reject(e)
-  }
+  return attempt(() => phone.get().call(number))
 }
 
 /** A scriptable phone for tests: records the numbers dialled. */

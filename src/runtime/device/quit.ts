@@ -1,4 +1,5 @@
 // Quitting the app. Only a phone's shell can end the app; in a browser the quit does nothing.
+import { defineService } from './service'
 
 export interface QuitService {
   quit(): void
@@ -8,16 +9,14 @@ export const browserQuitService: QuitService = {
   quit() {},
 }
 
-let service: QuitService = browserQuitService
+const quitter = defineService(browserQuitService)
 
 /** Installs a quit service (a shell's, or a test double); null restores the browser's. */
-export function setQuitService(s: QuitService | null): void {
-  service = s ?? browserQuitService
-}
+export const setQuitService = quitter.set
 
 export function quitApp(): void {
   try {
-    service.quit()
+    quitter.get().quit()
   } catch (e) {
     console.error('[quit]', e)
   }

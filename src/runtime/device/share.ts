@@ -1,6 +1,7 @@
 // Sharing to another app (a WeChat chat card, a picture to the WeChat timeline). A browser has no
 // share service of its kind, so it lists no providers and every share fails "not available"; a native
 // shell installs its own implementation, tests install the double.
+import { attempt, defineService } from './service'
 
 export type ShareProvider = 'weixin' | 'qq' | 'sinaweibo'
 
@@ -44,17 +45,15 @@ export const browserShareService: ShareService = {
   share: () => Promise.reject<void>({ errMsg: 'share:fail not available' } satisfies ShareFail),
 }
 
-let service: ShareService = browserShareService
+const sharer = defineService(browserShareService)
 
 /** Installs a share service (a shell's, or a test double); null restores the browser's. */
-export function setShareService(s: ShareService | null): void {
-  service = s ?? browserShareService
-}
+export const setShareService = sharer.set
 
 /** The share providers present; a failing service counts as none. */
 export async function getShareProviders(): Promise<ShareProvider[]> {
   try {
-    const list = await service.providers()
+    const list = await sharer.get().providers()
     return Array.isArray(list) ? list : []
   } catch {
     return []
@@ -62,11 +61,7 @@ export async function getShareProviders(): Promise<ShareProvider[]> {
 }
 
 export function share(opts: ShareOptions): Promise<void> {
-  try {
-    return Promise.resolve(service.share(opts))
-  } catch (e) {
-    return Promise.reject(e)
-  }
+  return attempt(() => sharer.get().share(opts))
 }
 
 /** A scriptable share service for tests: set `available` and `outcome`, read `calls`. */
