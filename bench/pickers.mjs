@@ -1,6 +1,8 @@
 // Area picker figures: the time from tapping the find-work tab's area filter to the province column
 // drawn, the first time (the region table is fetched and parsed then) and a second time (kept state).
 // Skipped, with a line saying so, when the tab has no area filter to tap.
+import { PHONE_CONTEXT } from '../scripts/chromium.mjs'
+
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 const TRIGGER = '[data-filter="region"]'
 
@@ -31,11 +33,7 @@ export async function run({ browser, baseURL, median }) {
   const first = []
   const second = []
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      deviceScaleFactor: 2,
-    })
+    const ctx = await browser.newContext(PHONE_CONTEXT)
     try {
       const page = await ctx.newPage()
       await page.goto(`${baseURL}/#/pages/mine/workIndex`)

@@ -3,6 +3,8 @@
 //  - the time to append each of pages 2 to 10, one page per reach of the bottom.
 // The demo holds fewer than ten pages of projects, so the list answers here are stretched: every page
 // is the demo's own first page with fresh ids, and the count says 200 — the figures measure the app.
+import { PHONE_CONTEXT } from '../scripts/chromium.mjs'
+
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 const LIST = '**/member/v1/companyProject/page**'
 
@@ -19,11 +21,7 @@ export async function run({ browser, baseURL, median }) {
   const firstTimes = []
   const appendTimes = [] // per run: [page 2 … page 10]
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      deviceScaleFactor: 2,
-    })
+    const ctx = await browser.newContext(PHONE_CONTEXT)
     const page = await ctx.newPage()
     await page.route(LIST, async (route) => {
       const current = Number(new URL(route.request().url()).searchParams.get('current') || 1)

@@ -3,10 +3,11 @@
 //  - start-up: median time from navigation start to the first page drawn (headless chromium,
 //    demo back end with no adverts), over several runs;
 //  - further figures from bench/*.mjs modules (each exports `run({ browser, baseURL })`).
-import { spawnSync, execSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './chromium.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 
@@ -41,18 +42,6 @@ for (const [kind, name, size] of rows.sort((a, b) => a[0].localeCompare(b[0]) ||
 console.log('\n▶ demo build')
 sh('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'])
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim()
-    } catch {
-      /* next */
-    }
-  }
-  return undefined
-}
-
 const { chromium } = await import('playwright-core')
 // Run under tsx (see package.json), so the demo server's TypeScript loads directly.
 process.env.DEMO_NO_ADVERTS = '1'
@@ -60,24 +49,12 @@ const { startDemoServer } = await import('../demo/server.ts')
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', quiet: true })
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
+  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 })
 try {
   const times = []
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      deviceScaleFactor: 2,
-    })
+    const ctx = await browser.newContext(PHONE_CONTEXT)
     const page = await ctx.newPage()
     await page.goto(server.url + '/')
     await page.waitForFunction(() => performance.getEntriesByName('first-page').length > 0, null, {
