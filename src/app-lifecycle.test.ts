@@ -7,13 +7,13 @@ import { setMonitorTransport } from './services/monitor'
 import { $on, getStorageSync, globalData, setNativePlugin, setPageComponent, setStorageSync } from '@/runtime'
 import { settings } from '@/config'
 import { useUserStore } from '@/store'
-import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, stackPaths, toastText } from '@/test/harness'
 import { DEMO_USERS, tokenOf, users } from '@demo/data/users'
 
 let hub: ImHub
 let events: Array<Record<string, unknown>>
-let requests: string[]
+const requests = recordRequests((r) => new URL(r.url).pathname)
 
 setPageComponent('pages/login/index', { render: () => null })
 setPageComponent('pages/login/agreement', { render: () => null })
@@ -24,14 +24,9 @@ beforeEach(() => {
   imApp.$ParloKit = null
   events = []
   setMonitorTransport((kind, payload) => kind === 'event' && events.push(payload))
-  requests = []
-  server.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url).pathname)
-  })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   setImClientFactory(null)
   setMonitorTransport(null)
   setNativePlugin(settings.callingPluginName, null)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { setStorageSync } from '@/runtime/storage'
 import type { RequestTask } from '@/runtime/request'
 import { http, onRequestTiming, type RequestDescription } from './request'
@@ -43,23 +44,17 @@ interface Received {
   headers: Record<string, string>
 }
 
-let received: Received[] = []
-const record = ({ request }: { request: Request }) => {
-  received.push({
-    url: request.url,
-    method: request.method,
-    headers: Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])),
-  })
-}
+const received = recordRequests<Received>((request) => ({
+  url: request.url,
+  method: request.method,
+  headers: Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])),
+}))
 
 beforeEach(() => {
-  received = []
-  server.events.on('request:start', record)
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
 afterEach(async () => {
-  server.events.removeListener('request:start', record)
   await drainDialogs()
 })
 

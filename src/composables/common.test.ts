@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, stackPaths, topUrl, toastText } from '@/test/harness'
 import {
   createAlbumDouble,
@@ -41,15 +42,8 @@ async function settle() {
   await new Promise((r) => setTimeout(r, 30))
 }
 
-let requests: URL[] = []
-beforeEach(() => {
-  requests = []
-  server.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url))
-  })
-})
+const requests = recordRequests((r) => new URL(r.url))
 afterEach(async () => {
-  server.events.removeAllListeners()
   setShareService(null)
   setDownloadService(null)
   setAlbumService(null)

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { setStorageSync } from '@/runtime'
 import { settings } from '@/config'
 import { loadRegion } from '@/data/region'
@@ -16,14 +17,7 @@ import {
   type ClientSearchAnswer,
 } from './map'
 
-let sent: Request[] = []
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    sent.push(request.clone())
-  })
-})
-afterEach(() => server.events.removeAllListeners())
+const sent = recordRequests((r) => r.clone())
 
 const tail = (r: Request) => decodeURIComponent(r.url.slice(settings.mapHost.length))
 

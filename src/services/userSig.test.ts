@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { setStorageSync } from '@/runtime/storage'
 import { settings } from '@/config'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
 import { demoImSdkAppId, verifyUserSig } from '@demo/im-secret'
 import { getUserSig } from './userSig'
 
-const seen: Request[] = []
-server.events.on('request:start', ({ request }) => {
-  seen.push(request.clone())
-})
-afterEach(() => {
-  seen.length = 0
-})
+const seen = recordRequests((r) => r.clone())
 
 const worker = DEMO_USERS.worker.current.imAccount
 

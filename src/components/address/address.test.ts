@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { advance, flush, toastText } from '@/test/harness'
 import { globalData, isLoadingShown, getLocationCalls, setLocationDouble } from '@/runtime'
 import { resetGlobalData } from '@/runtime/app'
@@ -145,15 +146,8 @@ describe('addressPopup columns', () => {
 })
 
 describe('addressPopup relocation', () => {
-  let sent: URL[] = []
-  beforeEach(async () => {
-    sent = []
-    server.events.on('request:start', ({ request }) => {
-      sent.push(new URL(request.url))
-    })
-    await open()
-  })
-  afterEach(() => server.events.removeAllListeners())
+  const sent = recordRequests((r) => new URL(r.url))
+  beforeEach(open)
 
   it('locates with high accuracy, asks the reverse geocoder and stores position and city', async () => {
     setLocationDouble({ latitude: 22.9377, longitude: 113.3843, delay: 50 })

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@/test/setup'
+import { afterEach, describe, expect, it } from 'vitest'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, pageText, topEl } from '@/test/harness'
 import { state } from '@/runtime/router'
 import { settings } from '@/config'
 
-let asked: string[] = []
-beforeEach(() => {
-  // happy-dom loads no framed page (it logs a line for each); the address is what is under test.
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url).pathname)
-  })
-})
+// happy-dom loads no framed page (it logs a line for each); the address is what is under test.
+const asked = recordRequests((r) => new URL(r.url).pathname)
 afterEach(() => {
-  server.events.removeAllListeners()
   closeApp()
 })
 

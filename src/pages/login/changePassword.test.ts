@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, pageText, stackPaths, tap, toastText, topEl } from '@/test/harness'
 import { getStorageSync, setPageComponent, setStorageSync } from '@/runtime'
 import { useUserStore } from '@/store'
@@ -13,15 +14,8 @@ const { worker } = DEMO_USERS
 const RESET = '/member/v1/login/resetPassWord'
 const CODE = '/member/v1/login/getForgetCode'
 
-let sent: Array<{ path: string; body: Promise<string> }> = []
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    sent.push({ path: new URL(request.url).pathname, body: request.clone().text() })
-  })
-})
+const sent = recordRequests((r) => ({ path: new URL(r.url).pathname, body: r.clone().text() }))
 afterEach(() => {
-  server.events.removeAllListeners()
   closeApp()
 })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, pageText, stackPaths, tap, toastText, topEl, topUrl } from '@/test/harness'
 import {
   createOAuthDouble,
@@ -39,22 +40,17 @@ interface Sent {
   auth: string | null
   body: Promise<string>
 }
-let sent: Sent[] = []
+const sent = recordRequests<Sent>((request) => ({
+  method: request.method,
+  path: new URL(request.url).pathname,
+  auth: request.headers.get('Authorization'),
+  body: request.clone().text(),
+}))
 let hub: ImHub
 let events: Array<Record<string, unknown>> = []
 let oauth: OAuthDouble | null = null
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    sent.push({
-      method: request.method,
-      path: url.pathname,
-      auth: request.headers.get('Authorization'),
-      body: request.clone().text(),
-    })
-  })
   hub = createImHub({ SDKAppID: settings.imSdkAppId })
   setImClientFactory(() => hub.createClient({ SDKAppID: settings.imSdkAppId }))
   imApp.$ParloKit = null
@@ -63,7 +59,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   setImClientFactory(null)
   setMonitorTransport(null)
   setOAuthService(null)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import {
   advance,
   closeApp,
@@ -51,17 +52,12 @@ const TAB = '/pages/mine/workIndex'
 // 广州市天河区, where the demo map service names the province 广东省.
 const TIANHE = { latitude: 23.1291, longitude: 113.3612 }
 
-let urls: URL[] = []
+const urls = recordRequests((r) => new URL(r.url))
 beforeEach(() => {
   vi.useFakeTimers()
-  urls = []
-  server.events.on('request:start', ({ request }) => {
-    urls.push(new URL(request.url))
-  })
   setLocationDouble(TIANHE)
 })
 afterEach(async () => {
-  server.events.removeAllListeners()
   hideToast()
   await flush()
   closeApp()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { advance, closeApp, flush, openApp, stackPaths, topEl } from '@/test/harness'
 import { globalData, setPageComponent, setStorageSync, setSystemInfo } from '@/runtime'
 import { adverts } from '@demo/data/home'
@@ -11,16 +12,11 @@ const shown = () => topEl().querySelector<HTMLImageElement>('.start__cover')?.ge
 setPageComponent('pages/mine/workIndex', { render: () => null })
 setPageComponent('pages/login/index', { render: () => null })
 
-let requests: URL[] = []
+const requests = recordRequests((r) => new URL(r.url))
 beforeEach(() => {
   vi.useFakeTimers()
-  requests = []
-  server.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url))
-  })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   closeApp()
   setSystemInfo(null)
   vi.useRealTimers()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import {
   closeApp,
   dialog,
@@ -55,23 +56,23 @@ interface Sent {
   path: string
   body: string
 }
-let sent: Sent[] = []
+const sent = recordRequests((request) => {
+  const url = new URL(request.url)
+  const entry: Sent = { method: request.method, path: url.pathname + url.search, body: '' }
+  void request
+    .clone()
+    .text()
+    .then((body) => (entry.body = body))
+  return entry
+})
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const entry: Sent = { method: request.method, path: url.pathname + url.search, body: '' }
-    sent.push(entry)
-    entry.body = await request.clone().text()
-  })
   const hub = createImHub({ SDKAppID: settings.imSdkAppId })
   setImClientFactory(() => hub.createClient({ SDKAppID: settings.imSdkAppId }))
   // The IM login after the SMS login reports to monitoring; nothing to see here.
   setMonitorTransport(() => undefined)
 })
 afterEach(async () => {
-  server.events.removeAllListeners()
   setImClientFactory(null)
   setMonitorTransport(null)
   hideToast()

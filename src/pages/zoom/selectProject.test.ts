@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import {
   closeApp,
   dialog,
@@ -31,21 +32,19 @@ import { projects } from '@demo/data/projects'
 setPageComponent('pages/mine/workIndex', { render: () => null })
 
 const PAGE_PATH = '/member/v1/companyProject/page'
-let asks: Array<Record<string, string>> = []
+/** The query of each project-page request. */
+const asks = recordRequests((r) => {
+  const u = new URL(r.url)
+  return u.pathname === PAGE_PATH ? Object.fromEntries(u.searchParams.entries()) : undefined
+})
 let events: unknown[] = []
 const onProject = (p: unknown) => events.push(p)
 
 beforeEach(() => {
-  asks = []
   events = []
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url)
-    if (u.pathname === PAGE_PATH) asks.push(Object.fromEntries(u.searchParams.entries()))
-  })
 })
 afterEach(async () => {
   $off('getProject', onProject)
-  server.events.removeAllListeners()
   hideToast()
   await flush()
   closeApp()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, stackPaths, tap, toastText, topEl, topPath } from '@/test/harness'
 import {
   $off,
@@ -34,17 +35,15 @@ setPageComponent(
   }),
 )
 
-let asked: string[] = []
+/** The parentId of each occupation-list request. */
+const asked = recordRequests((r) => {
+  const u = new URL(r.url)
+  return u.pathname === '/member/v1/occupation/list' ? (u.searchParams.get('parentId') ?? '') : undefined
+})
 beforeEach(() => {
   received.length = 0
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url)
-    if (u.pathname === '/member/v1/occupation/list') asked.push(u.searchParams.get('parentId') ?? '')
-  })
 })
 afterEach(async () => {
-  server.events.removeAllListeners()
   hideToast()
   await flush()
   closeApp()

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, pageText, stackPaths, tap, topEl } from '@/test/harness'
 import { getStorageKeys, getStorageSync, setPageComponent, setStorageSync } from '@/runtime'
 import { useCompatibleStore } from '@/store'
@@ -10,15 +11,8 @@ import { hotWorkTypes } from '@demo/data/work'
 setPageComponent('pages/mine/workIndex', { render: () => null })
 setPageComponent('pages/mine/zoomIndex', { render: () => null })
 
-let asked: string[] = []
-beforeEach(() => {
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url).pathname)
-  })
-})
+const asked = recordRequests((r) => new URL(r.url).pathname)
 afterEach(() => {
-  server.events.removeAllListeners()
   closeApp()
 })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, tap, toastText, topEl } from '@/test/harness'
 import { hideToast, setPageComponent } from '@/runtime'
 import { professions } from '@demo/data/work'
@@ -36,17 +37,15 @@ function holder(sheet: Component) {
 setPageComponent('pages/mine/index', holder(WorkType))
 setPageComponent('pages/mine/workIndex', holder(WorkTypeS))
 
-let asked: string[] = []
+/** The parentId of each work-type list request. */
+const asked = recordRequests((r) => {
+  const u = new URL(r.url)
+  return u.pathname === '/member/v1/profession/list' ? (u.searchParams.get('parentId') ?? '') : undefined
+})
 beforeEach(() => {
   events.length = 0
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url)
-    if (u.pathname === '/member/v1/profession/list') asked.push(u.searchParams.get('parentId') ?? '')
-  })
 })
 afterEach(async () => {
-  server.events.removeAllListeners()
   // Let the toast leave while its root is still in the page (closeApp empties the body).
   hideToast()
   await flush()

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { Picker } from 'vant'
 import { server } from '@/test/setup'
+import { recordRequests } from '@/test/requests'
 import { flush } from '@/test/harness'
 import { fail } from '@demo/handlers/util'
 import type { areaCodeNode } from '@/api/records'
 import PickRegions from './pick-regions.vue'
 
 let w: VueWrapper
-let sent: Request[] = []
+const sent = recordRequests((r) => r.clone())
 
 async function open(defaultRegion?: string | string[]) {
   w = mount(PickRegions, {
@@ -44,14 +45,7 @@ async function confirm() {
 const chosen = () =>
   (w.emitted<[areaCodeNode[]]>('getRegion')?.at(-1)?.[0] ?? []).map((n) => `${n.code} ${n.name}`)
 
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    sent.push(request.clone())
-  })
-})
 afterEach(() => {
-  server.events.removeAllListeners()
   w.unmount()
   document.body.innerHTML = ''
 })

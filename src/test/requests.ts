@@ -1,0 +1,25 @@
+// What a test sent: the requests that reach the in-process back end, each turned into the entry the
+// test wants to look at.
+import { afterEach, beforeEach } from 'vitest'
+import { server } from './setup'
+
+/**
+ * A list of what each test sends, in order: `pick` turns a request into an entry (undefined leaves
+ * it out). The list is emptied before every test of the file (or describe block) that calls this,
+ * and stops listening after each.
+ */
+export function recordRequests<T>(pick: (request: Request) => T | undefined): T[] {
+  const list: T[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const entry = pick(request)
+    if (entry !== undefined) list.push(entry)
+  }
+  beforeEach(() => {
+    list.length = 0
+    server.events.on('request:start', listener)
+  })
+  afterEach(() => {
+    server.events.removeListener('request:start', listener)
+  })
+  return list
+}
