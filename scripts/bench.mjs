@@ -38,6 +38,10 @@ console.log('\nBundle (gzip):')
 for (const [kind, name, size] of rows.sort((a, b) => a[0].localeCompare(b[0]) || a[1].localeCompare(b[1]))) {
   console.log(`  ${kind.padEnd(6)} ${name.padEnd(60)} ${kb(size)}`)
 }
+console.log('\nPackaged data (gzip):')
+for (const file of ['src/data/region.json', 'src/data/city.json']) {
+  console.log(`  ${file.padEnd(67)} ${kb(gz(file))}`)
+}
 
 console.log('\n▶ demo build')
 sh('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'])
