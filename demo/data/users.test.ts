@@ -5,14 +5,16 @@ import { DEMO_USERS, tokenOf, users } from './users'
 
 describe('demo users', () => {
   it('has a user of every role, each with what the login state reads', () => {
-    const { worker, company, labour, reviewing } = DEMO_USERS
-    expect([worker, company, labour, reviewing].map((u) => u.roles)).toEqual([
+    const { worker, company, labour, reviewing, workerInReview } = DEMO_USERS
+    expect([worker, company, labour, reviewing, workerInReview].map((u) => u.roles)).toEqual([
       ['USER'],
       ['ORDINARY_COMPANY'],
       ['LABOUR_COMPANY'],
       ['USER'],
+      ['USER'],
     ])
     expect(worker.professionResume?.status).toBe(1)
+    expect(workerInReview.professionResume?.status).toBe(0)
     expect(company.companyAuthentication?.status).toBe(1)
     expect(reviewing.companyAuthentication?.status).toBe(0)
     for (const u of users.rows) {
@@ -41,6 +43,17 @@ describe('demo users', () => {
     const res = await $apis.common.getUserWorkResume({ id: 1001 })
     expect(res.data).toEqual(DEMO_USERS.worker.workResume)
     await expect($apis.recruit.userWorkResume(1002)).resolves.toMatchObject({ code: '000000', data: null })
+  })
+
+  it.each([
+    ['none', DEMO_USERS.company, false, undefined],
+    ['in review', DEMO_USERS.workerInReview, true, 0],
+    ['passed', DEMO_USERS.worker, true, 1],
+  ])('serves the labour-worker resume of a seeded user: %s', async (_case, user, found, status) => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    const res = await $apis.mine.userProfessionResumeGetByUserId(user.userId)
+    expect(res.code === '000000').toBe(found)
+    if (found) expect(res.data).toMatchObject({ userId: user.userId, status })
   })
 
   it('the dictionary is public and holds every list the app reads', async () => {

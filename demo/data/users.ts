@@ -311,6 +311,70 @@ function seedUsers(): DemoUser[] {
         cardJson: { accountId: '', successfulLink: '', bizMsg: '' },
       },
     },
+    {
+      // A worker whose labour-worker resume is still in review; not personally verified, no bank account.
+      userId: 1005,
+      phone: '13800001005',
+      roles: ['USER'],
+      current: {
+        userId: 1005,
+        imAccount: 'im_1005',
+        nickName: '刘志强',
+        mainPic: `${PIC}/avatar-1005.png`,
+        mobile: '13800001005',
+        companyId: null,
+        unionId: '',
+        openId: '',
+        appleId: '',
+        city: '广州市',
+      },
+      profile: {
+        id: 2005,
+        userId: 1005,
+        nickName: '刘志强',
+        gender: 1,
+        birthday: '1995-06-18',
+        province: '广东省',
+        city: '广州市',
+        county: '白云区',
+        address: '云城东路 12 号',
+        educationalLevel: '初中',
+        postInterest: '水电工,电工',
+      },
+      workResume: null,
+      professionResume: {
+        id: 6005,
+        userId: 1005,
+        resumeType: 1,
+        name: '刘志强',
+        sex: 1,
+        age: 30,
+        phone: '13800001005',
+        pic: `${PIC}/avatar-1005.png`,
+        professionId: 12,
+        professionName: '水电工',
+        occupationName: '水电工',
+        province: '广东省',
+        city: '广州市',
+        area: '白云区',
+        longitude: 113.2732,
+        latitude: 23.1579,
+        minSalary: '6000',
+        maxSalary: '8000',
+        jobStatus: 0,
+        jobStatusName: '离职-随时入职',
+        experienceId: 604,
+        experienceName: '3-5年',
+        superiority: '住宅水电预埋、布管穿线都做过',
+        workUndergo: '跟班组做过三个住宅小区的水电安装',
+        workingCity: '广州市,东莞市',
+        provincialInfo: JSON.stringify([{ province: '广东省', city: ['广州市', '东莞市'] }]),
+        status: 0,
+        userProfileVo: { postInterest: '水电工,电工' },
+      },
+      companyAuthentication: null,
+      virtualCard: null,
+    },
   ]
 }
 
@@ -318,8 +382,8 @@ export const users = table<DemoUser>(seedUsers)
 
 /** The seeded users by role, as they are at the start of every test (ids and phones never change). */
 export const DEMO_USERS = (() => {
-  const [worker, company, labour, reviewing] = seedUsers()
-  return { worker, company, labour, reviewing } as const
+  const [worker, company, labour, reviewing, workerInReview] = seedUsers()
+  return { worker, company, labour, reviewing, workerInReview } as const
 })()
 
 export type DemoUserKey = keyof typeof DEMO_USERS

@@ -178,7 +178,7 @@ export interface companyProject extends Loose {
   status?: number | string
   disableStatus?: number | string
   draftStatus?: number | string
-  joinStatus?: number | string
+  joinStatus?: number | string | null
   favoriteStatus?: number | string
   companyId?: Id
   companyName?: string

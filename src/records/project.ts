@@ -46,7 +46,7 @@ export interface companyProjectVo extends companyProject {
   /** 1: the project has been started and can no longer be edited or deleted. */
   disableStatus?: number | string
   /** The asking user's join state (see `JOIN_STATUS`); null (the back end sends it) or absent: none. */
-  joinStatus?: number | string
+  joinStatus?: number | string | null
   /** 1: among the asking user's favourites. */
   favoriteStatus?: number | string
   companyProjectUserVoList?: projectMemberVo[]

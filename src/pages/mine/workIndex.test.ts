@@ -352,6 +352,26 @@ describe('location and the located province', () => {
     expect(filterText('region')).toBe('选择地区')
   })
 
+  it.each([
+    ['the first show', { again: false, located: true }],
+    ['a later show, the province already set', { again: true, located: true }],
+    ['a show without a located province', { again: false, located: false }],
+  ])('after %s asks page 1 once more 1000 ms later', async (_case, { again, located }) => {
+    if (!located) setLocationDouble({ errMsg: 'getLocation:fail' })
+    await open(TAB, { user: DEMO_USERS.worker, settle: again })
+    if (again) {
+      await tap('.zoom-item')
+      await navigateBack()
+      await flush()
+    }
+    const shown = listAsks().length
+    const expected = { current: '1', size: '10', status: '1', ...(located ? { province: '广东省' } : {}) }
+    if (again) expect(lastAsk()).toEqual(expected)
+    await advance(1000)
+    expect(listAsks().slice(shown)).toEqual([expected])
+    expect(filterText('region')).toBe(located ? '广东省' : '选择地区')
+  })
+
   it('never pairs a chosen city or district with the located province', async () => {
     await open(TAB, { user: DEMO_USERS.worker })
     await tap('[data-filter="region"]')
@@ -362,7 +382,9 @@ describe('location and the located province', () => {
     await tap('.zoom-item')
     await navigateBack()
     await flush()
+    const shown = listAsks().length
     await advance(1000)
+    expect(listAsks()).toHaveLength(shown)
     expect(lastAsk()).toMatchObject({ province: '浙江省', city: '杭州市', area: '西湖区' })
     expect(listAsks().filter((q) => q.area === '西湖区' && q.province !== '浙江省')).toEqual([])
     expect(filterText('region')).toBe('西湖区')
