@@ -716,6 +716,25 @@ pictures['home/nameBg.png'] = (() => {
 // The identity icon of the publishing choice (the shared pop-up): a person on a blue tile.
 pictures['mine/3.png'] = icon(ICON, tile(BLUE, '#e8efff', glyph(personGlyph)))
 
+// The carrier's one-tap login screen: its close cross and its WeChat button (a white chat bubble on
+// the green WeChat buttons are known by; shown 45px wide, drawn at twice that).
+pictures['mine/sk.png'] = icon(ICON, (c) =>
+  c.draw(union(segment(6.5, 6.5, 17.5, 17.5, 1), segment(17.5, 6.5, 6.5, 17.5, 1)), solid('#4a4d52')),
+)
+pictures['mine/wxs.png'] = icon(90, (c) => {
+  c.draw(circle(12, 12, 11.5), solid('#07c160'))
+  const speech = union(
+    box(12, 11.2, 6.6, 4.8, 3.6),
+    polygon([
+      [8, 14.4],
+      [7.4, 18.4],
+      [11.6, 15.6],
+    ]),
+  )
+  c.draw(speech, solid(WHITE))
+  c.draw(union(circle(9.6, 11.2, 1), circle(14.4, 11.2, 1)), solid('#07c160'))
+})
+
 let count = 0
 for (const [name, canvas] of Object.entries(pictures)) {
   const file = join(outDir, name)

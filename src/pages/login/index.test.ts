@@ -7,6 +7,7 @@ import {
   createOAuthDouble,
   getStorageSync,
   isLoadingShown,
+  navigateBack,
   setOAuthService,
   setPageComponent,
   setStorageSync,
@@ -186,10 +187,32 @@ describe('login page: SMS code', () => {
     expect(stackPaths()).toEqual(['pages/mine/workIndex'])
   })
 
-  it('the consent links open the service agreement (3) and the privacy policy (2)', async () => {
+  it('the consent links, on the page and in the consent modal, open the service agreement (3) and the privacy policy (2)', async () => {
     await open()
-    await tap('《用户服务协议》')
-    expect(topUrl()).toBe('/pages/login/agreement?id=3')
+    const follow = async (link: HTMLElement) => {
+      link.click()
+      await flush()
+      const url = topUrl()
+      await navigateBack()
+      await flush()
+      return url
+    }
+    const links = (root: string) => [...document.querySelectorAll<HTMLElement>(`${root} .login__link`)]
+    const onPage = links('.login__consent')
+    expect(onPage.map((a) => a.textContent)).toEqual(['《用户服务协议》', '《隐私政策》'])
+    expect(await follow(onPage[0])).toBe('/pages/login/agreement?id=3')
+    expect(await follow(onPage[1])).toBe('/pages/login/agreement?id=2')
+
+    await fill(worker.phone, '123456')
+    await tap('登录')
+    const inModal = links('.login-modal')
+    expect(inModal.map((a) => a.textContent)).toEqual(['《用户服务协议》', '《隐私政策》'])
+    expect(await follow(inModal[0])).toBe('/pages/login/agreement?id=3')
+    expect(await follow(inModal[1])).toBe('/pages/login/agreement?id=2')
+    // Back from the agreements the modal still asks; nothing was sent meanwhile.
+    expect(stackPaths()).toEqual(['pages/login/index'])
+    expect(modalShown()).toBe(true)
+    expect(to(LOGIN_BY_CODE)).toEqual([])
   })
 
   it('logs in: token first, roles, user and dictionary side by side, then IM and the find-work tab', async () => {
@@ -420,6 +443,7 @@ describe('login page: WeChat and Apple', () => {
     expect(topUrl()).toBe('/pages/mine/workIndex')
     expect(oauth!.calls).not.toContain('wechatProfile')
     expect(paths()).not.toContain('/member/v1/user/updateMainPic')
+    expect(paths()).not.toContain('/member/v1/dictionary/page')
   })
 
   it.each<[string, 'weixin' | 'apple', string]>([
@@ -508,6 +532,10 @@ describe('login page: one-tap', () => {
       privacyTerms: { defaultCheckBoxState: false, checkBoxSize: 18 },
       buttons: { iconWidth: '45px', list: [{ provider: 'weixin' }] },
     })
+    // The phone draws this screen from pictures packaged with the app.
+    expect(screen.icon.path).toContain('static/mine/3.png')
+    expect(screen.closeIcon.path).toContain('static/mine/sk.png')
+    expect(screen.buttons.list[0].iconPath).toContain('static/mine/wxs.png')
     expect(screen.privacyTerms.privacyItems).toEqual([
       { url: 'http://demo.test/member/v1/agreement/html/3', title: '用户服务协议' },
       { url: 'http://demo.test/member/v1/agreement/html/2', title: '隐私政策' },

@@ -122,7 +122,48 @@ function project(id: number) {
   return projectById(id)!
 }
 
+/** "去登录" of the log-in pop-up, then the real login page by SMS code, up to the relaunched detail. */
+async function logInFromPrompt(who: DemoUser) {
+  await tap('去登录')
+  await vi.waitFor(() => expect(topEl().querySelector('.login__phone')).not.toBeNull())
+  const type = (selector: string, value: string) => {
+    const input = topEl().querySelector<HTMLInputElement>(selector)!
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  type('.login__phone', who.phone)
+  type('.login__code', '123456')
+  await flush()
+  topEl().querySelector<HTMLInputElement>('.login__checkbox')!.click()
+  await flush()
+  await tap('登录')
+  await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/zoom/detail']))
+  await flush(10)
+}
+
 describe('project detail: landing from a link', () => {
+  it('a shared link without a login: SMS login relaunches the project alone, whose back arrow lands on the find-work tab', async () => {
+    await open(null, '/pages/zoom/detail?id=10001&u=1002', { alone: true })
+    expect(getStorageSync('pagePath')).toBe('pDetail')
+    expect(getStorageSync('pagePathId')).toBe('10001')
+    expect(pageText()).toContain('工人工资有保障,工种时时有')
+
+    await logInFromPrompt(worker)
+    expect(bodyOf(to('/member/v1/login/oneKeyLoginByCode')[0]).invitationId).toBe('1002')
+    expect(topUrl()).toBe('/pages/zoom/detail?id=10001')
+    expect(pageText()).toContain(project(10001).name)
+    // The link has been honoured: nothing is left to redirect a later back arrow.
+    expect(getStorageSync('pagePath')).toBe('')
+    expect(getStorageSync('pagePathId')).toBe('')
+
+    // Alone on the stack there is no page to go back to: the arrow goes to the find-work tab.
+    await tap('.detail__back')
+    await flush()
+    expect(stackPaths()).toEqual(['pages/mine/workIndex'])
+    expect(getStorageSync('pagePath')).toBe('')
+    expect(getStorageSync('pagePathId')).toBe('')
+  })
+
   it('a poster scene without a login is resolved first, stored as the pending link, and the SMS login comes back to it', async () => {
     scenes.rows.push({ ps: 'p77', page: 'pages/zoom/detail', projectId: '10003', uid: '1002' })
     await open(null, '/pages/zoom/detail?ps=p77', { alone: true })
@@ -134,21 +175,7 @@ describe('project detail: landing from a link', () => {
     expect(pageText()).toContain('工人工资有保障,工种时时有')
     expect(pageText()).toContain(project(10003).name)
 
-    await tap('去登录')
-    await vi.waitFor(() => expect(topEl().querySelector('.login__phone')).not.toBeNull())
-    const type = (selector: string, value: string) => {
-      const input = topEl().querySelector<HTMLInputElement>(selector)!
-      input.value = value
-      input.dispatchEvent(new Event('input'))
-    }
-    type('.login__phone', worker.phone)
-    type('.login__code', '123456')
-    await flush()
-    topEl().querySelector<HTMLInputElement>('.login__checkbox')!.click()
-    await flush()
-    await tap('登录')
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/zoom/detail']))
-    await flush(10)
+    await logInFromPrompt(worker)
     expect(topUrl()).toBe('/pages/zoom/detail?id=10003')
     expect(getStorageSync('pagePath')).toBe('')
     expect(getStorageSync('pagePathId')).toBe('')
