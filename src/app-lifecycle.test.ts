@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createImHub, type ImHub } from '@/im/hub'
-import { EVENT, setImClientFactory } from '@/im'
+import { EVENT, inlineUploader, setImClientFactory, TYPES } from '@/im'
 import { onLaunch } from './app-lifecycle'
-import { imApp, timKey } from './services/im-app'
+import { cloudStorageUploader, imApp, loadCallingPlugin, timKey, uploadPlugins } from './services/im-app'
 import { setMonitorTransport } from './services/monitor'
 import { $on, getStorageSync, globalData, setNativePlugin, setPageComponent, setStorageSync } from '@/runtime'
 import { settings } from '@/config'
@@ -30,6 +30,7 @@ afterEach(() => {
   setImClientFactory(null)
   setMonitorTransport(null)
   setNativePlugin(settings.callingPluginName, null)
+  imApp.$ParloCalling = undefined
   closeApp()
 })
 
@@ -78,20 +79,61 @@ describe('launch', () => {
 
   it('raises "isSDKReady" every time the IM client is ready', async () => {
     const seen: unknown[] = []
+    const notReady: unknown[] = []
     await launch()
     $on('isSDKReady', (p: unknown) => seen.push(p))
-    const emit = (imApp.$ParloKit as unknown as { emit: (e: string, d?: unknown) => void }).emit
-    if (typeof emit === 'function') {
-      emit.call(imApp.$ParloKit, EVENT.SDK_READY)
-      emit.call(imApp.$ParloKit, EVENT.SDK_READY)
-    } else {
-      // Log the same user in twice through the hub: each login makes the client ready.
-      await imApp.$ParloKit!.login({ userID: 'im_x', userSig: 'sig' })
-      await imApp.$ParloKit!.logout()
-      await imApp.$ParloKit!.login({ userID: 'im_x', userSig: 'sig' })
-    }
+    const im = imApp.$ParloKit!
+    im.on(EVENT.SDK_NOT_READY, () => notReady.push('not ready'))
+    // A login, then a login of another user in its place: ready, not ready, ready again.
+    await im.login({ userID: 'im_a', userSig: 'sig' })
+    await flush()
+    await im.login({ userID: 'im_b', userSig: 'sig' })
     await flush()
     expect(seen).toEqual([{ isSDKReady: true }, { isSDKReady: true }])
+    expect(notReady).toEqual(['not ready'])
+    expect(hub.onlineUsers()).toEqual(['im_b'])
+  })
+
+  it('creates the IM client with its two upload plug-ins, the file-upload one in use', async () => {
+    const registered: unknown[] = []
+    setImClientFactory(() => {
+      const client = hub.createClient({ SDKAppID: settings.imSdkAppId })
+      const register = client.registerPlugin.bind(client)
+      client.registerPlugin = (plugins) => {
+        registered.push(plugins)
+        register(plugins)
+      }
+      return client
+    })
+    await launch()
+    expect(registered).toEqual([{ upload: inlineUploader, cloudStorage: cloudStorageUploader }])
+    expect(uploadPlugins).toEqual(registered[0])
+
+    // A picture from the album travels inside the message, the way of the IM service's plug-in.
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).startsWith('blob:')
+        ? Promise.resolve(new Response(new Blob(['png'], { type: 'image/png' })))
+        : realFetch(input, init),
+    )
+    const im = imApp.$ParloKit!
+    await im.login({ userID: 'im_a', userSig: 'sig' })
+    const peer = hub.createClient({ SDKAppID: settings.imSdkAppId })
+    await peer.login({ userID: 'im_b', userSig: 'sig' })
+    await im.sendMessage(
+      im.createImageMessage({
+        to: 'im_b',
+        conversationType: TYPES.CONV_C2C,
+        payload: { file: { tempFilePath: 'blob:local/p1' } },
+      }),
+    )
+    const [got] = (await peer.getMessageList({ conversationID: 'C2Cim_a' })).data.messageList
+    expect(got.payload.url).toBe(`data:image/png;base64,${btoa('png')}`)
+  })
+
+  it('holds the IM application id in globalData before launch', async () => {
+    await openApp()
+    expect(globalData.SDKAppID).toBe(settings.imSdkAppId)
   })
 
   it('being kicked out shows "您被踢下线" and opens the login page on top', async () => {
@@ -109,17 +151,22 @@ describe('launch', () => {
   })
 
   it('without the calling plug-in IM still logs in and reports; with it, its answer toasts "login"', async () => {
+    // The module's load looked the plug-in up already; a browser has none, as here.
+    expect(imApp.$ParloCalling).toBeUndefined()
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    loadCallingPlugin()
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('calling plug-in'))
     setStorageSync('Token', tokenOf(DEMO_USERS.worker))
     await launch()
-    expect(err).toHaveBeenCalledWith(expect.stringContaining('calling plug-in'))
     expect(events.some((e) => e.ext1 === 'login-success')).toBe(true)
     expect(toastText()).not.toBe('login')
     await imApp.$ParloKit?.logout()
     closeApp()
 
+    // A native shell has it from the start: the look-up, as at the module's load, keeps it.
     const login = vi.fn((_opts: unknown, cb?: (r: unknown) => void) => cb?.({ code: 0 }))
     setNativePlugin(settings.callingPluginName, { login })
+    loadCallingPlugin()
     imApp.$ParloKit = null
     await launch()
     expect(login).toHaveBeenCalledWith(

@@ -1,5 +1,4 @@
 // The application's launch, show and hide handlers.
-import { settings } from '@/config'
 import {
   $emit,
   getStorageSync,
@@ -13,10 +12,12 @@ import { EVENT } from '@/im'
 import { useCompatibleStore, useUserStore } from '@/store'
 import { createAppImClient, loadCallingPlugin, loginIm, reportLaunch, timKey } from '@/services/im-app'
 
-export async function onLaunch(): Promise<void> {
-  loadCallingPlugin()
-  globalData.SDKAppID = settings.imSdkAppId
+// Once, as the app's module loads (before the app is built): the calling plug-in is there, or its
+// absence is on the console, long before any login needs it. The IM application id is written into
+// globalData as the app is built (bootstrap.ts).
+loadCallingPlugin()
 
+export async function onLaunch(): Promise<void> {
   void getSystemInfo().then((info) => useCompatibleStore().setIphone(info))
   reportLaunch()
   setStorageSync(timKey(), true)

@@ -4,6 +4,8 @@ import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import MissingPage from '@/runtime/host/MissingPage.vue'
 import { setMissingPage } from '@/runtime/router'
+import { globalData } from '@/runtime'
+import { settings } from '@/config'
 import { installGlobals } from './globals'
 
 export function createAppInstance(): { app: VueApp; pinia: Pinia } {
@@ -12,6 +14,8 @@ export function createAppInstance(): { app: VueApp; pinia: Pinia } {
   app.use(pinia)
   setMissingPage(MissingPage)
   installGlobals(app)
+  // The app's record holds the IM application id from the start: pages and launch read it.
+  globalData.SDKAppID = settings.imSdkAppId
   app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)
   return { app, pinia }
 }

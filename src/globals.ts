@@ -5,7 +5,7 @@ import { $apis } from '@/api'
 import { http } from '@/common/request'
 import { $img } from '@/common/img'
 import {
-  hasRole,
+  $role,
   useBankStore,
   useCompatibleStore,
   usePopupStore,
@@ -39,7 +39,7 @@ declare module 'vue' {
     $apis: typeof $apis
     $http: typeof http
     $img: typeof $img
-    $role: typeof hasRole
+    $role: typeof $role
     $store: typeof $store
     setData: (values: Record<string, unknown>, done?: () => void) => Promise<void>
   }
@@ -51,7 +51,7 @@ export function installGlobals(app: App): void {
   g.$apis = $apis
   g.$http = http
   g.$img = $img
-  g.$role = hasRole
+  g.$role = $role
   g.$store = $store
   // Read through, so pages see the IM client once launch has created it.
   for (const key of Object.keys(imApp) as Array<keyof typeof imApp>) {

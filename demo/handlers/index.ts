@@ -12,6 +12,7 @@ import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
+import { fallbackHandlers } from './fallback'
 
 export const handlers = [
   ...homeHandlers,
@@ -27,4 +28,6 @@ export const handlers = [
   ...areaHandlers,
   ...projectHandlers,
   ...projectDetailHandlers,
+  // Last: answers only the catalogue calls that no handler above answers.
+  ...fallbackHandlers,
 ]

@@ -55,7 +55,7 @@ export interface ImClient {
   logout(): Promise<ImResponse<Record<string, never>>>
   on<E extends ImEventName>(event: E, handler: ImEventHandler<E>, context?: unknown): void
   off<E extends ImEventName>(event: E, handler: ImEventHandler<E>, context?: unknown): void
-  /** Upload plug-ins: `upload` turns a local file into an address the peer can load. */
+  /** Upload plug-ins: each turns a local file into an address the peer can load. */
   registerPlugin(plugins: ImPlugins): void
   isReady(): boolean
   /** The logged-in IM id, or the empty text. */
@@ -134,7 +134,9 @@ export interface BaseClientOptions {
 
 export abstract class BaseImClient implements ImClient {
   readonly SDKAppID: number
+  /** The client's own way with files, used while no upload plug-in is registered. */
   protected uploader: ImUploader
+  private plugins: { upload?: ImUploader; cloudStorage?: ImUploader } = {}
   protected loginUser = ''
   protected userSig = ''
   protected ready = false
@@ -272,7 +274,13 @@ export abstract class BaseImClient implements ImClient {
   }
 
   registerPlugin(plugins: ImPlugins): void {
-    if (plugins && typeof plugins.upload === 'function') this.uploader = plugins.upload
+    if (!plugins || typeof plugins !== 'object') return
+    if (typeof plugins.upload === 'function') this.plugins.upload = plugins.upload
+    if (typeof plugins.cloudStorage === 'function') this.plugins.cloudStorage = plugins.cloudStorage
+  }
+
+  private activeUploader(): ImUploader {
+    return this.plugins.upload ?? this.plugins.cloudStorage ?? this.uploader
   }
 
   async login(opts: { userID: string; userSig: string }): Promise<ImResponse<{ repeatLogin: boolean }>> {
@@ -508,11 +516,12 @@ export abstract class BaseImClient implements ImClient {
     }
     report(0)
     const payload = { ...message.payload }
+    const uploader = this.activeUploader()
     for (let i = 0; i < n; i++) {
       const f = pending.files[i]
       let url: string
       try {
-        url = await this.uploader({ path: f.path, kind: f.kind }, (p) =>
+        url = await uploader({ path: f.path, kind: f.kind }, (p) =>
           report(Math.min(1, (i + Math.max(0, Math.min(1, p))) / n)),
         )
       } catch (e) {

@@ -478,6 +478,36 @@ describe('in-memory IM hub', () => {
     })
   })
 
+  it('sends files through the file-upload plug-in when registered, else through the cloud-storage uploader', async () => {
+    const {
+      clients: [a, b],
+    } = await setup({}, 'alice', 'bob')
+    const picture = (name: string) =>
+      a.createImageMessage({
+        to: 'bob',
+        conversationType: TYPES.CONV_C2C,
+        payload: { file: { tempFilePath: `blob:local/${name}` } },
+      })
+    const cloudStorage = vi.fn(
+      async (f: { path: string }) => 'https://cloud.example/' + f.path.split('/').pop(),
+    )
+    const upload = vi.fn(async (f: { path: string }) => 'https://im.example/' + f.path.split('/').pop())
+
+    a.registerPlugin({ cloudStorage })
+    await a.sendMessage(picture('p1'))
+    a.registerPlugin({ upload })
+    await a.sendMessage(picture('p2'))
+    // Registering one plug-in again keeps the other, and the file-upload one stays in use.
+    a.registerPlugin({ cloudStorage })
+    await a.sendMessage(picture('p3'))
+
+    const urls = (await b.getMessageList({ conversationID: 'C2Calice' })).data.messageList.map(
+      (m) => m.payload.url,
+    )
+    expect(urls).toEqual(['https://cloud.example/p1', 'https://im.example/p2', 'https://im.example/p3'])
+    expect(cloudStorage).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps other listeners running when one throws, and off removes only the given handler', async () => {
     const {
       clients: [a, b],

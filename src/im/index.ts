@@ -9,6 +9,7 @@ import { EVENT, TYPES, VERSION } from './types'
 export * from './types'
 export type { ImClient, GetMessageListOptions, MessageListPage, ProfileUpdate } from './client'
 export type { WebSocketCtor, WebSocketLike } from './ws-client'
+export { inlineUploader } from './ws-client'
 
 export interface CreateImClientOptions {
   SDKAppID: number

@@ -221,7 +221,15 @@ export type ImUploader = (
   onProgress: (percent: number) => void,
 ) => Promise<string>
 
+/**
+ * The client's two upload plug-ins. The files of picture, video and voice messages go through the
+ * file-upload plug-in when one is registered, else through the cloud-storage uploader, else the
+ * client's own way.
+ */
 export interface ImPlugins {
+  /** The IM service's file-upload plug-in. */
   upload?: ImUploader
+  /** The cloud-storage uploader. */
+  cloudStorage?: ImUploader
   [name: string]: unknown
 }

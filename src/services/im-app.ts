@@ -1,7 +1,8 @@
 // The app's one IM client and the IM login sequence every login way runs.
 import { settings } from '@/config'
-import { createImClient, EVENT, TYPES, VERSION, IM } from '@/im'
-import type { ImClient } from '@/im'
+import { $CONFIG } from '@/config/env'
+import { createImClient, EVENT, TYPES, VERSION, IM, inlineUploader } from '@/im'
+import type { ImClient, ImPlugins, ImUploader } from '@/im'
 import { getUserSig } from './userSig'
 import { createMonitor } from './monitor'
 import { globalData, requireNativePlugin, setStorageSync, showToast } from '@/runtime'
@@ -39,9 +40,42 @@ export function reportLaunch(): void {
   report('onLaunch', 'onLaunch-success')
 }
 
-/** Creates the IM client once (at launch). */
+/** Where the back end's file storage takes a file: multipart POST, part "file"; `data` is its address. */
+export const CLOUD_STORAGE_PATH = '/oss/v1/upload/file/doServer'
+
+/**
+ * The cloud-storage uploader: a local file goes to the back end's file storage and the message
+ * carries the stored file's address. A file that already has a remote address keeps it.
+ */
+export const cloudStorageUploader: ImUploader = async (file, onProgress) => {
+  if (/^(https?:|data:)/i.test(file.path)) return file.path
+  const local = await fetch(file.path)
+  if (!local.ok) throw new Error('读取文件失败')
+  const form = new FormData()
+  form.append('file', await local.blob(), file.path.split('/').pop() || file.kind)
+  const res = await fetch($CONFIG.BASEURL + CLOUD_STORAGE_PATH, { method: 'POST', body: form })
+  const body: unknown = res.ok ? await res.json().catch(() => null) : null
+  const answer = body && typeof body === 'object' ? (body as { code?: unknown; data?: unknown }) : {}
+  if (answer.code !== '000000' || typeof answer.data !== 'string' || !answer.data) {
+    throw new Error('文件上传失败')
+  }
+  onProgress(1)
+  return answer.data
+}
+
+/**
+ * The IM client's two upload plug-ins: the IM service's file-upload plug-in (the relay carries the
+ * file inside the message), which the client prefers, and the cloud-storage uploader.
+ */
+export const uploadPlugins: ImPlugins = { upload: inlineUploader, cloudStorage: cloudStorageUploader }
+
+/** Creates the IM client once (at launch), with its upload plug-ins. */
 export function createAppImClient(): ImClient {
-  if (!imApp.$ParloKit) imApp.$ParloKit = createImClient({ SDKAppID: settings.imSdkAppId })
+  if (!imApp.$ParloKit) {
+    const client = createImClient({ SDKAppID: settings.imSdkAppId })
+    client.registerPlugin(uploadPlugins)
+    imApp.$ParloKit = client
+  }
   return imApp.$ParloKit
 }
 
