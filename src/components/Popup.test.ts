@@ -61,6 +61,11 @@ async function open(type: string, info: any = null) {
 }
 
 const text = () => topEl().textContent ?? ''
+/** The consents recorded so far (keys that hold nothing are left out). */
+const stored = () =>
+  Object.fromEntries(
+    ['agree', 'agreeAuth', 'temporary'].map((k) => [k, getStorageSync(k)]).filter(([, v]) => v !== ''),
+  )
 const names = () => events.map(([n]) => n)
 
 beforeEach(() => {
@@ -95,16 +100,38 @@ describe('closing records the consents', () => {
     ['authFailed', '.jp-auth__close', { temporary: true }],
     ['authFailed', '.van-overlay', { temporary: true }],
     ['customer', '取消', {}],
+    ['customer', '.van-overlay', {}],
+    ['upProject', '.van-overlay', {}],
+    ['showWX', '取消', {}],
     ['showWX', '.van-overlay', {}],
-  ])('%s, %s', async (type, control, stored) => {
+    ['sharePopup', '取消', {}],
+    ['sharePopup', '.van-overlay', {}],
+    ['boundBank', '.van-overlay', {}],
+    ['bankAdvert', '.van-overlay', {}],
+    ['bindingCard', '.van-overlay', {}],
+  ])('%s, %s', async (type, control, consents) => {
     await open(type)
     await tap(control)
     expect(names()).toContain('update:show')
     expect(props.show).toBe(false)
-    const keys = ['agree', 'agreeAuth', 'temporary']
-    expect(Object.fromEntries(keys.map((k) => [k, getStorageSync(k)]).filter(([, v]) => v !== ''))).toEqual(
-      stored,
-    )
+    expect(stored()).toEqual(consents)
+  })
+
+  it.each([
+    ['upProject', '企业身份'],
+    ['upProject', '个人身份'],
+    ['sharePopup', '微信好友'],
+    ['sharePopup', '微信朋友圈'],
+    ['sharePopup', '面对面邀请'],
+    ['boundBank', '返回'],
+    ['boundBank', '新增储蓄卡'],
+    ['bankAdvert', '我已知晓'],
+    ['bindingCard', '我已知晓'],
+  ])('%s, "%s" records nothing', async (type, control) => {
+    await open(type)
+    await tap(control)
+    await flush()
+    expect(stored()).toEqual({})
   })
 
   it('"重新提交" opens the verification form to resubmit and closes', async () => {

@@ -145,31 +145,41 @@ describe('phone field message', () => {
 })
 
 describe('sendCode', () => {
-  it('asks at once, and not again while the request is on its way', async () => {
-    // A refused answer leaves the button idle: only the request on its way holds the second tap back.
+  it('takes the steps of getCode: taps within 500 ms after a send are ignored; `sending` while it is on its way', async () => {
+    // A refused answer leaves the button idle: only the throttle holds the second tap back.
     server.use(
       http.post('*/member/v1/login/getLoginCode', async () => {
         sent.push({ path: 'getLoginCode', body: {} })
         await delay(1000)
-        return HttpResponse.json({ code: '100001', data: null })
+        return HttpResponse.json({ code: '100001', mesg: '发送太频繁', data: null })
       }),
     )
     const b = button()
     void b.sendCode('getLoginCode', '13800001001')
     await flush()
     expect(b.sending.value).toBe(true)
+    await advance(200)
     void b.sendCode('getLoginCode', '13800001001')
-    await advance(1000)
+    await advance(800)
     expect(sent).toHaveLength(1)
     expect(b.sending.value).toBe(false)
+    expect(toastText()).toBe('发送太频繁')
+
+    void b.sendCode('getLoginCode', '13800001001')
+    await flush()
+    expect(sent).toHaveLength(2)
   })
 
-  it('a bad number gets the checks and no request', async () => {
+  it.each([
+    ['', '账号不能为空'],
+    ['12800001001', '手机号码格式不正确'],
+  ])('%j gets the checks and no request', async (phone, message) => {
     const b = button()
-    await b.sendCode('getLoginCode', '12800001001')
+    await b.sendCode('getLoginCode', phone)
     await flush()
-    expect(toastText()).toBe('手机号码格式不正确')
+    expect(toastText()).toBe(message)
     expect(sent).toEqual([])
+    expect(b.sending.value).toBe(false)
   })
 })
 
@@ -208,6 +218,32 @@ describe('getSuperCode', () => {
     expect(toastText()).toBe('手机号码格式不正确')
     expect(sent).toEqual([])
   })
+
+  it('has no send throttle: a tap right after both codes were refused asks again', async () => {
+    answers.getBindingWxCode = { code: '100001' }
+    answers.getRegisterCode = { code: '100002' }
+    const b = button()
+    await b.getSuperCode('getBindingWxCode', form)
+    await b.getSuperCode('getBindingWxCode', form)
+    await flush()
+    expect(sent.map((r) => r.path)).toEqual([
+      'getBindingWxCode',
+      'getRegisterCode',
+      'getBindingWxCode',
+      'getRegisterCode',
+    ])
+  })
+
+  it('ignores taps during its count-down', async () => {
+    const b = button()
+    await b.getSuperCode('getBindingWxCode', form)
+    await flush()
+    expect(b.btnCode.value).toBe('59s')
+    await advance(1000)
+    await b.getSuperCode('getBindingWxCode', form)
+    await flush()
+    expect(sent).toHaveLength(1)
+  })
 })
 
 describe('checkAccount', () => {
@@ -223,15 +259,19 @@ describe('checkAccount', () => {
 })
 
 describe('leaving the page', () => {
-  it('stops the count-down; nothing runs or throws afterwards', async () => {
+  it('does not stop the count-down: it runs to its end without throwing', async () => {
     const b = button()
     b.getCode('getLoginCode', '13800001001')
     await flush()
     await advance(3000)
     expect(b.btnCode.value).toBe('56s')
     scope.stop()
-    await advance(60000)
-    expect(b.btnCode.value).toBe('56s')
+    await advance(55000)
+    expect(b.btnCode.value).toBe('1s')
+    expect(b.isClick.value).toBe(false)
+    await advance(1000)
+    expect(b.btnCode.value).toBe('验证码')
+    expect(b.isClick.value).toBe(true)
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 // The button that sends an SMS code: checks the number, asks a login-group call (named by the page)
 // for a code, then counts 59 seconds down on its label, ignoring taps meanwhile.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { $apis, getCall, isOk, type apiResult } from '@/api'
 
@@ -51,13 +51,8 @@ export function useVerifyCode() {
     else isClick.value = true
   }
 
-  // The page runtime unmounts a page only when it is closed: its count-down ends with it.
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      if (timer) clearTimeout(timer)
-      timer = null
-    })
-  }
+  // A count-down is not stopped when its page closes: it runs to its end on state nobody draws any
+  // more, which is harmless (each step only sets the three values above).
 
   /** Steps shared by the code buttons: idle button, a number, the pattern. */
   function checked(phone: string): boolean {
@@ -102,36 +97,35 @@ export function useVerifyCode() {
     fail(typeof mesg === 'string' && mesg ? mesg : '验证码发送失败')
   }
 
-  function getCode(name: string, phone: string): void {
+  /** Code requests of this button on their way. */
+  const inFlight = ref(0)
+  /** A code request of this button is on its way (the pages draw the button busy meanwhile). */
+  const sending = computed(() => inFlight.value > 0)
+
+  /**
+   * The code button: an idle button, a number, the pattern, then at most one send in 500 ms. Settles
+   * when the request has been answered (at once when a check or the throttle holds it back).
+   */
+  async function getCode(name: string, phone: string): Promise<void> {
     const number = phone == null ? '' : String(phone)
     if (!checked(number)) return
     if (!throttled()) return
-    void getCodeQ(name, number)
-  }
-
-  /** A page's code request is on its way. */
-  const sending = ref(false)
-
-  /**
-   * A page's code button: a busy button or a bad number gets the checks and their messages; otherwise
-   * the code is asked for at once, one request at a time.
-   */
-  async function sendCode(name: string, phone: string): Promise<void> {
-    if (sending.value) return
-    if (!isClick.value || !PHONE_PATTERN.test(phone)) return getCode(name, phone)
-    sending.value = true
+    inFlight.value++
     try {
-      await getCodeQ(name, phone)
+      await getCodeQ(name, number)
     } finally {
-      sending.value = false
+      inFlight.value--
     }
   }
+
+  /** The pages' name for their code button: the same steps as `getCode`. */
+  const sendCode = getCode
 
   /** A binding code; when refused, a registration code; when that is refused too, the binding message. */
   async function getSuperCode(name: string, form: SuperCodeForm): Promise<void> {
     const phone = form?.phone == null ? '' : String(form.phone)
+    // The idle button and the number checks only: the binding code has no send throttle.
     if (!checked(phone)) return
-    if (!throttled()) return
     const fn = loginCall(name)
     if (!fn) return
     try {

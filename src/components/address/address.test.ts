@@ -9,6 +9,12 @@ import { resetGlobalData } from '@/runtime/app'
 import { loadRegion } from '@/data/region'
 import AddressPopup from './address.vue'
 
+// Counts the fetches of the region table the sheet asks for.
+vi.mock('@/data/region', async (importOriginal) => {
+  const mod = await importOriginal<typeof import('@/data/region')>()
+  return { ...mod, loadRegion: vi.fn(mod.loadRegion) }
+})
+
 let w: VueWrapper
 
 async function open() {
@@ -142,6 +148,44 @@ describe('addressPopup columns', () => {
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('closeAddress')).toHaveLength(1)
     expect(w.emitted('confirmAddress')).toBeUndefined()
+  })
+})
+
+describe('addressPopup region table', () => {
+  async function mountHidden() {
+    await loadRegion()
+    vi.mocked(loadRegion).mockClear()
+    w = mount(AddressPopup, { props: { showAddress: false }, attachTo: document.body })
+    await flush()
+  }
+  async function show(shown: boolean) {
+    await w.setProps({ showAddress: shown })
+    await flush()
+  }
+
+  it('is fetched when the sheet is first shown, not when it is mounted, and once only', async () => {
+    await mountHidden()
+    expect(loadRegion).not.toHaveBeenCalled()
+    await show(true)
+    expect(loadRegion).toHaveBeenCalledTimes(1)
+    expect(column('province')).toHaveLength(34)
+    await show(false)
+    await show(true)
+    expect(loadRegion).toHaveBeenCalledTimes(1)
+    expect(column('province')).toHaveLength(34)
+  })
+
+  it('a table that could not be fetched is asked for again the next time the sheet shows', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await mountHidden()
+    vi.mocked(loadRegion).mockRejectedValueOnce(new Error('chunk not found'))
+    await show(true)
+    expect(column('province')).toHaveLength(0)
+    expect(error).toHaveBeenCalled()
+    await show(false)
+    await show(true)
+    expect(loadRegion).toHaveBeenCalledTimes(2)
+    expect(column('province')).toHaveLength(34)
   })
 })
 

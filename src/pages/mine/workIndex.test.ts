@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
@@ -32,6 +32,7 @@ import {
   fireHook,
 } from '@/runtime'
 import { state } from '@/runtime/router'
+import { loadRegion } from '@/data/region'
 import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf, users } from '@demo/data/users'
 import { projects } from '@demo/data/projects'
@@ -53,6 +54,12 @@ const TAB = '/pages/mine/workIndex'
 const TIANHE = { latitude: 23.1291, longitude: 113.3612 }
 
 const urls = recordRequests((r) => new URL(r.url))
+// The area sheet fetches the region table when it is first shown; fetched here once, it is in place
+// within a flush of fake timers.
+beforeAll(async () => {
+  await loadRegion()
+})
+
 beforeEach(() => {
   vi.useFakeTimers()
   setLocationDouble(TIANHE)

@@ -51,6 +51,8 @@ async function open(query = '', city: positionInfo | null = GUANGZHOU) {
 const title = () =>
   document.querySelector('.rt-page[data-path="pages/applySecondary/address/index"] .rt-titlebar__title')
     ?.textContent ?? state.stack.at(-1)?.title.value
+/** The toast on screen is an error toast at the top (error icon), not a plain text one. */
+const errorToastShown = () => !!document.querySelector('.rt-toast.van-toast--fail.van-toast--top')
 const checked = () => [...topEl().querySelectorAll('[aria-checked="true"]')].map((e) => e.textContent?.trim())
 
 beforeEach(() => {
@@ -114,6 +116,7 @@ describe('district picker page', () => {
     await open()
     await tap('确认')
     expect(toastText()).toBe('请选择城市')
+    expect(errorToastShown()).toBe(true)
     expect(events).toEqual([])
     expect(stackPaths()).toEqual(['pages/login/agreement', 'pages/applySecondary/address/index'])
   })

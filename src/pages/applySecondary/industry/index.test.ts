@@ -58,6 +58,8 @@ const chips = () => texts('.industry__chip-name')
 const selected = () => texts('.industry__post.is-selected')
 const posts = () => texts('.industry__post')
 const industries = () => texts('.industry__industry')
+/** The toast on screen is an error toast at the top (error icon), not a plain text one. */
+const errorToastShown = () => !!document.querySelector('.rt-toast.van-toast--fail.van-toast--top')
 const activeIndustry = () => topEl().querySelector('.industry__industry.is-active')?.textContent?.trim()
 const sheetShown = () => {
   const el = topEl().querySelector<HTMLElement>('.industry__sheet')
@@ -97,6 +99,7 @@ describe('occupation picker page', () => {
     expect(toastText()).toBe('')
     await tap(refused)
     expect(toastText()).toBe(toast)
+    expect(errorToastShown()).toBe(true)
     expect(chips()).toEqual(allowed)
     expect(selected()).toEqual(allowed)
     // A post already chosen changes nothing.
@@ -131,6 +134,7 @@ describe('occupation picker page', () => {
     await tap('技术工种')
     await tap('确认')
     expect(toastText()).toBe('最少选择一个')
+    expect(errorToastShown()).toBe(true)
     expect(sheetShown()).toBe(true)
     expect(topPath()).toBe(PICKER)
     expect(received).toEqual([])

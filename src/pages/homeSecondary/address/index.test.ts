@@ -127,11 +127,15 @@ describe('city list', () => {
     expect(seenOnShow).toEqual([undefined, name])
   })
 
-  it('opened as the only page, a choice shows the districts picker in its place', async () => {
+  it('opened as the only page, a choice is stored and committed and the list stays', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openApp(`/${CITY_LIST}`)
     await tap('广州市')
+    await flush()
+    expect(getStorageSync('current_city')).toMatchObject({ city_id: '440100', city_name: '广州市' })
     expect(usePositionStore().positionInfo?.city_id).toBe('440100')
-    expect(stackPaths()).toEqual([OPENER])
+    expect(stackPaths()).toEqual([CITY_LIST])
+    warn.mockRestore()
   })
 
   it('the letter bar scrolls to the group touched and shows its letter until 300 ms after the touch', async () => {

@@ -36,12 +36,21 @@ describe('cityPopup', () => {
 
   it('a city tap changes the district column only', async () => {
     await tap('province', '湖北省')
-    await tap('city', '武汉市')
-    expect(names('province')).toHaveLength(34)
-    expect(names('city')[0]).toBe('武汉市')
+    const cities = names('city')
+    expect(cities.slice(0, 2)).toEqual(['武汉市', '黄石市'])
     expect(names('district')).toContain('武昌区')
-    await tap('district', '武昌区')
-    expect(w.emitted('confirmCity')!.at(-1)).toEqual([{ province: '湖北省', city: '武汉市', area: '武昌区' }])
+    await tap('city', '黄石市')
+    expect(names('province')).toHaveLength(34)
+    expect(active('province')).toEqual(['湖北省'])
+    expect(names('city')).toEqual(cities)
+    expect(active('city')).toEqual(['黄石市'])
+    expect(names('district')).toContain('黄石港区')
+    expect(names('district')).not.toContain('武昌区')
+    expect(w.emitted('confirmCity')).toBeUndefined()
+    await tap('district', '黄石港区')
+    expect(w.emitted('confirmCity')!.at(-1)).toEqual([
+      { province: '湖北省', city: '黄石市', area: '黄石港区' },
+    ])
   })
 
   it('offers neither "全省" nor "全市"', async () => {
