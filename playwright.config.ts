@@ -5,6 +5,7 @@ const port = Number(process.env.E2E_PORT || 5181)
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60000,
   retries: 0,
   workers: 1,

@@ -1,9 +1,9 @@
 // Area picker figures: the time from tapping the find-work tab's area filter to the province column
 // drawn, the first time (the region table is fetched and parsed then) and a second time (kept state).
 // Skipped, with a line saying so, when the tab has no area filter to tap.
-import { PHONE_CONTEXT } from '../scripts/chromium.mjs'
+import { PHONE_CONTEXT, benchRuns } from '../scripts/chromium.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 5)
+const RUNS = benchRuns()
 const TRIGGER = '[data-filter="region"]'
 
 /** In the page: tap the trigger and wait until the province column shows every province. */

@@ -3,9 +3,9 @@
 //  - the time to append each of pages 2 to 10, one page per reach of the bottom.
 // The demo holds fewer than ten pages of projects, so the list answers here are stretched: every page
 // is the demo's own first page with fresh ids, and the count says 200 — the figures measure the app.
-import { PHONE_CONTEXT } from '../scripts/chromium.mjs'
+import { PHONE_CONTEXT, benchRuns } from '../scripts/chromium.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 5)
+const RUNS = benchRuns()
 const LIST = '**/member/v1/companyProject/page**'
 
 export async function run({ browser, baseURL, median }) {

@@ -7,9 +7,10 @@ import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
-import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './chromium.mjs'
+import { chromium } from '@playwright/test'
+import { CHROMIUM_ARGS, PHONE_CONTEXT, benchRuns, chromiumPath } from './chromium.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 7)
+const RUNS = benchRuns(7)
 
 function sh(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
@@ -46,7 +47,6 @@ for (const file of ['src/data/region.json', 'src/data/city.json']) {
 console.log('\n▶ demo build')
 sh('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'])
 
-const { chromium } = await import('playwright-core')
 // Run under tsx (see package.json), so the demo server's TypeScript loads directly.
 process.env.DEMO_NO_ADVERTS = '1'
 const { startDemoServer } = await import('../demo/server.ts')

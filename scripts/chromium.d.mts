@@ -6,3 +6,4 @@ export const PHONE_CONTEXT: {
   isMobile: boolean
   deviceScaleFactor: number
 }
+export function benchRuns(fallback?: number): number

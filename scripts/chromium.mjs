@@ -31,3 +31,9 @@ export const PHONE_CONTEXT = {
   isMobile: true,
   deviceScaleFactor: 2,
 }
+
+/** Runs of each benchmark figure: BENCH_RUNS when set, never fewer than 5 (a median of fewer says little). */
+export function benchRuns(fallback = 5) {
+  const asked = Math.floor(Number(process.env.BENCH_RUNS))
+  return Math.max(5, Number.isFinite(asked) && asked > 0 ? asked : fallback)
+}

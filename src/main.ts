@@ -2,15 +2,13 @@ import { createAppInstance } from './bootstrap'
 import { onHide, onLaunch, onShow } from './app-lifecycle'
 import { entryPage, reLaunch } from '@/runtime'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
+import { installAppVisibility } from '@/runtime/visibility'
 
 const { app } = createAppInstance()
 app.mount('#app')
 installAddressBar()
-
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') void onShow()
-  else onHide()
-})
+// Background and foreground: the app's hide/show handlers and the top page's onHide/onShow.
+installAppVisibility({ show: onShow, hide: onHide })
 
 void (async () => {
   await onLaunch()

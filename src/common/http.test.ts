@@ -182,7 +182,7 @@ describe('completion dialog', () => {
     expect(calls).toBe(1)
   })
 
-  it('names the time-out in the dialog', async () => {
+  it('a time-out of the back end is a network failure: it names the host and offers "重试"', async () => {
     server.use(
       mock.get('*/late', async () => {
         await delay(500)
@@ -190,9 +190,12 @@ describe('completion dialog', () => {
       }),
     )
     const ex = await createHttp({ backendBaseUrl: () => BASE }).send({ url: BASE + '/late', timeout: 20 })
-    expect(ex).toMatchObject({ type: 'fail', response: { errMsg: 'request:fail timeout' } })
+    expect(ex).toMatchObject({
+      type: 'fail',
+      response: { errMsg: 'request:fail timeout (host "demo.test")' },
+    })
     expect(await drainDialogs()).toEqual([
-      { title: 'Internal Server Error', message: 'request:fail timeout', buttons: ['确定'] },
+      { title: '温馨提示', message: '啊哦~，当前网络异常，请点击重试', buttons: ['重试'] },
     ])
   })
 })

@@ -246,6 +246,18 @@ describe('answers', () => {
     expect(read(openDialog()!)).toEqual({ title: '提示', message: '出错了' })
   })
 
+  it('a time-out is a failure without an answer: it names the host and shows "温馨提示"', async () => {
+    server.use(
+      mock.get('*/member/v1/silent', async () => {
+        await delay(1000)
+        return HttpResponse.json({ code: '000000' })
+      }),
+    )
+    const res = await outcome({ url: '/member/v1/silent', timeout: 20 })
+    expect(res).toEqual({ ok: false, value: { errMsg: 'request:fail timeout (host "demo.test")' } })
+    expect(await drainDialogs()).toEqual([{ title: '温馨提示', message: '啊哦~，当前网络异常，请点击重试' }])
+  })
+
   it('an abort through cancelFunc rejects without any dialog', async () => {
     server.use(
       mock.get('*/member/v1/slow', async () => {

@@ -1,5 +1,7 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { entryPage, pageTable, tabBar } from './pages'
+import { entryPage, networkTimeout, pageTable, tabBar, windowDefaults } from './pages'
 
 describe('page table', () => {
   it('has 118 unique pages and the start page first', () => {
@@ -28,16 +30,60 @@ describe('page table', () => {
     ])
   })
 
-  it('the tab bar lists the five tab pages in order', () => {
-    expect(tabBar.list.map((t) => t.pagePath)).toEqual(
+  it('the tab bar: five tabs in this order, with their texts, pages and pictures; grey, blue when selected', () => {
+    expect(tabBar.list).toEqual([
+      {
+        text: '找工作',
+        pagePath: 'pages/mine/workIndex',
+        iconPath: 'static/tabbar/1_1',
+        selectedIconPath: 'static/tabbar/1',
+      },
+      {
+        text: '招工人',
+        pagePath: 'pages/mine/zoomIndex',
+        iconPath: 'static/tabbar/2_1',
+        selectedIconPath: 'static/tabbar/2',
+      },
+      {
+        text: '消息',
+        pagePath: 'pages/mine/messageindex',
+        iconPath: 'static/tabbar/3_1',
+        selectedIconPath: 'static/tabbar/3',
+      },
+      {
+        text: '打卡',
+        pagePath: 'pages/attendance/index',
+        iconPath: 'static/tabbar/4_1',
+        selectedIconPath: 'static/tabbar/4',
+      },
+      {
+        text: '我的',
+        pagePath: 'pages/mine/index',
+        iconPath: 'static/tabbar/5_1',
+        selectedIconPath: 'static/tabbar/5',
+      },
+    ])
+    // Each picture is a packaged PNG file.
+    const pictures = tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath])
+    expect(pictures.filter((p) => !existsSync(resolve('src', `${p}.png`)))).toEqual([])
+    expect(tabBar.color).toBe('#999999')
+    expect(tabBar.selectedColor).toBe('#2f6df6')
+    // The tab pages of the table are exactly these five.
+    expect(
       pageTable
         .filter((p) => p.tab)
         .map((p) => p.path)
-        .sort(
-          (a, b) =>
-            tabBar.list.findIndex((t) => t.pagePath === a) - tabBar.list.findIndex((t) => t.pagePath === b),
-        ),
-    )
-    expect(tabBar.list.map((t) => t.text)).toEqual(['找工作', '招工人', '消息', '打卡', '我的'])
+        .sort(),
+    ).toEqual(tabBar.list.map((t) => t.pagePath).sort())
+  })
+
+  it('network time-outs of 60000 ms; black title text on a light grey bar by default', () => {
+    expect(networkTimeout).toEqual({
+      request: 60000,
+      connectSocket: 60000,
+      uploadFile: 60000,
+      downloadFile: 60000,
+    })
+    expect(windowDefaults).toEqual({ titleColor: '#000000', barColor: '#F8F8F8' })
   })
 })

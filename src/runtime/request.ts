@@ -1,5 +1,7 @@
 // The platform HTTP task over fetch: success/fail/complete callbacks, a time-out, abort().
-// GET data and form bodies are URL-encoded; other bodies are JSON.
+// GET data and form bodies are URL-encoded; other bodies are JSON. The body of an answer arrives as
+// text (parsed as JSON when dataType is "json") or, with responseType "arraybuffer", as an ArrayBuffer.
+import { networkTimeout } from './pages'
 
 export interface RequestOptions {
   url: string
@@ -7,7 +9,9 @@ export interface RequestOptions {
   data?: unknown
   header?: Record<string, string>
   dataType?: string
+  /** "text" (the default) or "arraybuffer". */
   responseType?: string
+  /** In ms; the page table's network time-out when absent. */
   timeout?: number
   success?: (res: RequestSuccess) => void
   fail?: (err: RequestFail) => void
@@ -29,7 +33,7 @@ export interface RequestTask {
   abort(): void
 }
 
-export const DEFAULT_TIMEOUT = 60000
+export const DEFAULT_TIMEOUT = networkTimeout.request
 
 function encodePair(k: string, v: unknown): string {
   const value = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
@@ -78,7 +82,9 @@ export function request(opts: RequestOptions): RequestTask {
   let settled = false
   let aborted = false
   const timeout = opts.timeout || DEFAULT_TIMEOUT
-  const timer = setTimeout(() => finishFail('request:fail timeout'), timeout)
+  // Like the phone's network stack, a failure without an answer names the host it could not reach.
+  const failText = (reason: string) => `request:fail ${reason} (host "${host}")`
+  const timer = setTimeout(() => finishFail(failText('timeout')), timeout)
 
   function finishFail(errMsg: string) {
     if (settled) return
@@ -92,14 +98,20 @@ export function request(opts: RequestOptions): RequestTask {
 
   fetch(url, { method, headers: header, body, signal: controller.signal })
     .then(async (res) => {
-      const text = await res.text()
-      if (settled) return
-      let data: unknown = text
-      if ((opts.dataType ?? 'json') === 'json' && text) {
-        try {
-          data = JSON.parse(text)
-        } catch {
-          data = text
+      let data: unknown
+      if (String(opts.responseType ?? '').toLowerCase() === 'arraybuffer') {
+        data = await res.arrayBuffer()
+        if (settled) return
+      } else {
+        const text = await res.text()
+        if (settled) return
+        data = text
+        if ((opts.dataType ?? 'json') === 'json' && text) {
+          try {
+            data = JSON.parse(text)
+          } catch {
+            data = text
+          }
         }
       }
       const resHeader: Record<string, string> = {}
@@ -112,9 +124,7 @@ export function request(opts: RequestOptions): RequestTask {
     })
     .catch((e: unknown) => {
       if (aborted) return finishFail('request:fail abort')
-      const reason = e instanceof Error ? e.message : String(e)
-      // Like the phone's network stack, a failure names the host it could not reach.
-      finishFail(`request:fail ${reason} (host "${host}")`)
+      finishFail(failText(e instanceof Error ? e.message : String(e)))
     })
 
   return {

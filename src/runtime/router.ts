@@ -252,6 +252,17 @@ export function navigateBack(opts: number | { delta?: number } = {}): Promise<Na
   })
 }
 
+/** The app went to the background: the top page is hidden with it. */
+export function hideTopPage(): void {
+  hide(top())
+}
+
+/** The app came back to the foreground: the top page is shown again (a page still starting is left alone). */
+export function showTopPage(): void {
+  const p = top()
+  if (p) reveal(p)
+}
+
 /** The pages of the stack, bottom first (the app kit's getCurrentPages). */
 export function getCurrentPages(): PageInstance[] {
   return [...state.stack]
