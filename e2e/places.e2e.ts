@@ -1,41 +1,44 @@
 import { expect, test } from '@playwright/test'
 
-test('a city found by its initials becomes the current city and its districts are offered', async ({
+const PICKER = 'pages/applySecondary/address/index'
+const CITY_LIST = 'pages/homeSecondary/address/index'
+
+test('the district picker takes its city from the city list: "gz" finds 广州, whose districts are offered', async ({
   page,
 }) => {
-  await page.goto('/#/pages/homeSecondary/address/index')
-  await expect(page.getByText('当前城市：定位中...')).toBeVisible()
+  await page.goto(`/#/${PICKER}`)
+  const picker = page.locator(`.rt-page[data-path="${PICKER}"]`)
+  const refused = page.locator('.rt-toast', { hasText: '请选择城市' })
+  // No current city yet: no district to choose, and "确认" says so.
+  await expect(picker.getByText('区域', { exact: true })).toBeVisible()
+  await expect(picker.getByRole('radio')).toHaveCount(0)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(refused).toBeVisible()
+  await expect(refused).toBeHidden()
 
-  await page.getByPlaceholder('请输入内容').fill('gz')
-  const results = page.locator('.city__row')
-  await expect(results.filter({ hasText: /^广州市$/ })).toBeVisible()
-  await expect(page.getByText('热门城市')).toBeHidden()
-  await results.filter({ hasText: /^广州市$/ }).click()
-
-  // The district picker lists the chosen city's districts under its name.
-  await expect(page).toHaveURL(/#\/pages\/applySecondary\/address\/index/)
-  await expect(page.locator('.rt-titlebar__title')).toHaveText('广州市')
-  const district = page.getByText('天河区', { exact: true })
-  await expect(district).toBeVisible()
-  await expect(page.getByText('番禺区', { exact: true })).toBeVisible()
-  await district.click()
-  await page.getByText('确认', { exact: true }).click()
-  await expect(page.getByText('请选择城市')).toHaveCount(0)
-})
-
-test('"切换城市" on the district picker leads to the city list and back with the new city', async ({
-  page,
-}) => {
-  await page.goto('/#/pages/applySecondary/address/index')
   await page.getByRole('button', { name: '切换城市' }).click()
-  await expect(page).toHaveURL(/#\/pages\/homeSecondary\/address\/index/)
-  await page.getByPlaceholder('请输入内容').fill('杭')
-  await page
-    .locator('.city__row')
-    .filter({ hasText: /^杭州市$/ })
-    .click()
+  await expect(page).toHaveURL(new RegExp(`#/${CITY_LIST}`))
+  const list = page.locator(`.rt-page[data-path="${CITY_LIST}"]`)
+  await expect(list.getByText('当前城市：定位中...')).toBeVisible()
+  await list.getByPlaceholder('请输入内容').fill('gz')
+  const guangzhou = list.locator('.city__row').filter({ hasText: /^广州市$/ })
+  await expect(guangzhou).toBeVisible()
+  await expect(list.getByText('热门城市')).toBeHidden()
+  await guangzhou.click()
 
-  await expect(page).toHaveURL(/#\/pages\/applySecondary\/address\/index/)
-  await expect(page.locator('.rt-titlebar__title')).toHaveText('杭州市')
-  await expect(page.getByText('西湖区', { exact: true })).toBeVisible()
+  // Back on the district picker, titled with the new city and listing its districts.
+  await expect(page).toHaveURL(new RegExp(`#/${PICKER}$`))
+  await expect(page.locator('.rt-titlebar__title:visible')).toHaveText('广州市')
+  const tianhe = picker.getByRole('radio', { name: '天河区' })
+  await expect(tianhe).toBeVisible()
+  await expect(picker.getByRole('radio', { name: '番禺区' })).toBeVisible()
+  await tianhe.click()
+  await expect(tianhe).toHaveAttribute('aria-checked', 'true')
+
+  // With a district chosen "确认" hands it back instead of refusing. Opened from its address the
+  // picker is the only page, so there is nothing below for its back to reveal: it stays, choice kept.
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(refused).toBeHidden()
+  await expect(page).toHaveURL(new RegExp(`#/${PICKER}$`))
+  await expect(tianhe).toHaveAttribute('aria-checked', 'true')
 })
