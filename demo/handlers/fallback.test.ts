@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { server } from '@/test/setup'
+import { allowUnhandledRequests, server } from '@/test/setup'
 import { setStorageSync } from '@/runtime/storage'
 import { $apis, callNames, getCall, type CallFn } from '@/api'
 import { CATALOGUE, type AnswerKind, type CallName } from '../data/catalogue'
@@ -98,6 +98,7 @@ describe('the catch-all of the demo back end', () => {
 
   it('leaves a request the catalogue does not hold unanswered', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    allowUnhandledRequests()
     setStorageSync('Token', tokenOf(DEMO_USERS.worker))
     server.use(...fallbackHandlers)
     await expect(fetch('http://demo.test/member/v1/not-a-call')).rejects.toThrow()

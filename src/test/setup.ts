@@ -6,10 +6,36 @@ import { resetDb } from '@demo/db'
 
 export const server = setupServer(...handlers)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// msw's 'error' only makes the fetch fail, which the app turns into a dialog a test may never look at;
+// the request is remembered here and the test fails after it ends.
+const unhandled: string[] = []
+let allowed = false
+
+/** For the few tests that send a request the demo back end must not know. */
+export function allowUnhandledRequests(): void {
+  allowed = true
+}
+
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unhandled.push(`${request.method} ${request.url}`)
+      // As with 'error': the request fails at once and never reaches the network.
+      print.error()
+    },
+  }),
+)
 beforeEach(() => {
   resetDb()
   localStorage.clear()
+  unhandled.length = 0
+  allowed = false
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  const seen = unhandled.splice(0)
+  if (seen.length && !allowed) {
+    throw new Error(`requests the demo back end does not handle:\n${seen.join('\n')}`)
+  }
+})
 afterAll(() => server.close())
