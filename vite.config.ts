@@ -8,9 +8,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 // (and the built demo app is served by the demo server itself, so the origin is the same).
 const demoPort = Number(process.env.DEMO_PORT || 5180)
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] })],
+  plugins: [
+    vue(),
+    // The declarations are written while serving (dev server, tests), which see every component; a build
+    // sees only what its pages use and would drop the rest from the committed file.
+    Components({
+      resolvers: [VantResolver()],
+      dts: command === 'serve' ? 'components.d.ts' : false,
+      dirs: ['src/components'],
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -31,4 +40,4 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
   },
-})
+}))
