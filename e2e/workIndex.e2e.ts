@@ -20,9 +20,9 @@ async function filterGuangdongCarpentry(page: Page) {
   await expect(page.locator('[data-filter="region"]')).toHaveText('广东省')
 
   await page.locator('[data-filter="workType"]').click()
-  await page.locator('.work-type__item', { hasText: /^\s*木工\s*$/ }).click()
+  await page.locator('.work-type .pick-columns__item', { hasText: /^\s*木工\s*$/ }).click()
   const typed = page.waitForRequest((r) => r.url().includes(page1) && r.url().includes('professionName='))
-  await page.locator('.work-type__confirm').click()
+  await page.locator('.work-type .bottom-sheet__confirm').click()
   const ask = new URL((await typed).url()).searchParams
   expect(ask.get('province')).toBe('广东省')
   expect(ask.get('professionName')).toBe('木工')

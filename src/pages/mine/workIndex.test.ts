@@ -281,8 +281,8 @@ describe('filters', () => {
   it('a work type sends its id and name; closing the sheet clears it', async () => {
     await open()
     await tap('[data-filter="workType"]')
-    await pick('.work-type__right', '木工')
-    await tap('.work-type__confirm')
+    await pick('.work-type .pick-columns__items', '木工')
+    await tap('.work-type .bottom-sheet__confirm')
     const ask = lastAsk()!
     expect(ask.professionName).toBe('木工')
     expect(ask.professionId).toBe(
@@ -290,7 +290,7 @@ describe('filters', () => {
     )
     expect(filterText('workType')).toBe('木工')
     await tap('[data-filter="workType"]')
-    await tap('.work-type__cancel')
+    await tap('.work-type .bottom-sheet__cancel')
     expect(lastAsk()?.professionName).toBeUndefined()
     expect(filterText('workType')).toBe('选择工种')
   })

@@ -54,13 +54,13 @@ const idOf = (name: string, parentName?: string) => {
   return occupations.rows.find((r) => r.name === name && (parent === undefined || r.parentId === parent))!.id
 }
 const texts = (sel: string) => [...topEl().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-const chips = () => texts('.industry__chip-name')
-const selected = () => texts('.industry__post.is-selected')
-const posts = () => texts('.industry__post')
-const industries = () => texts('.industry__industry')
+const chips = () => texts('.pick-columns__chip-name')
+const selected = () => texts('.pick-columns__item.is-selected')
+const posts = () => texts('.pick-columns__item')
+const industries = () => texts('.pick-columns__group')
 /** The toast on screen is an error toast at the top (error icon), not a plain text one. */
 const errorToastShown = () => !!document.querySelector('.rt-toast.van-toast--fail.van-toast--top')
-const activeIndustry = () => topEl().querySelector('.industry__industry.is-active')?.textContent?.trim()
+const activeIndustry = () => topEl().querySelector('.pick-columns__group.is-active')?.textContent?.trim()
 const sheetShown = () => {
   const el = topEl().querySelector<HTMLElement>('.industry__sheet')
   return !!el && el.style.display !== 'none'
@@ -113,7 +113,7 @@ describe('occupation picker page', () => {
     await tap('项目管理')
     expect(chips()).toEqual(['安全员'])
     expect(selected()).toEqual(['安全员'])
-    await tap('.industry__chip')
+    await tap('.pick-columns__chip')
     expect(chips()).toEqual([])
     expect(selected()).toEqual([])
   })

@@ -53,11 +53,11 @@ afterEach(async () => {
 })
 
 const texts = (sel: string) => [...topEl().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-const trades = () => texts('.work-type__trade')
-const activeTrade = () => topEl().querySelector('.work-type__trade.is-active')?.textContent?.trim()
-const right = () => texts('.work-type__item')
-const selected = () => texts('.work-type__item.is-selected')
-const chips = () => texts('.work-type__chip-name')
+const trades = () => texts('.pick-columns__group')
+const activeTrade = () => topEl().querySelector('.pick-columns__group.is-active')?.textContent?.trim()
+const right = () => texts('.pick-columns__item')
+const selected = () => texts('.pick-columns__item.is-selected')
+const chips = () => texts('.pick-columns__chip-name')
 const idOf = (name: string) => professions.rows.find((r) => r.name === name)!.id
 
 async function openSheet(path = '/pages/mine/index') {
@@ -95,7 +95,7 @@ describe('work-type sheet', () => {
     await tap('木工')
     expect(chips()).toEqual(['木工'])
 
-    await tap('.work-type__chip')
+    await tap('.pick-columns__chip')
     expect(chips()).toEqual([])
     expect(selected()).toEqual([])
     await tap('钢筋工')
