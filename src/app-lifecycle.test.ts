@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createImHub, type ImHub } from '@/im/hub'
+import type { ImHub } from '@/im/hub'
 import { EVENT, inlineUploader, setImClientFactory, TYPES } from '@/im'
 import { onLaunch } from './app-lifecycle'
 import { cloudStorageUploader, imApp, loadCallingPlugin, timKey, uploadPlugins } from './services/im-app'
-import { setMonitorTransport } from './services/monitor'
 import { $on, getStorageSync, globalData, setNativePlugin, setPageComponent, setStorageSync } from '@/runtime'
 import { settings } from '@/config'
 import { useUserStore } from '@/store'
 import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, stackPaths, toastText } from '@/test/harness'
+import { startImDouble, stopImDouble } from '@/test/im'
 import { DEMO_USERS, tokenOf, users } from '@demo/data/users'
 
 let hub: ImHub
@@ -19,16 +19,11 @@ setPageComponent('pages/login/index', { render: () => null })
 setPageComponent('pages/login/agreement', { render: () => null })
 
 beforeEach(() => {
-  hub = createImHub({ SDKAppID: settings.imSdkAppId })
-  setImClientFactory(() => hub.createClient({ SDKAppID: settings.imSdkAppId }))
-  imApp.$ParloKit = null
-  events = []
-  setMonitorTransport((kind, payload) => kind === 'event' && events.push(payload))
+  ;({ hub, events } = startImDouble())
 })
 
 afterEach(() => {
-  setImClientFactory(null)
-  setMonitorTransport(null)
+  stopImDouble()
   setNativePlugin(settings.callingPluginName, null)
   imApp.$ParloCalling = undefined
   closeApp()

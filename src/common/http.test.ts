@@ -3,41 +3,7 @@ import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { createHttp, type HttpConfig } from './http'
 import type { RequestTask } from '@/runtime/request'
-
-interface SeenDialog {
-  title: string
-  message: string
-  buttons: string[]
-}
-
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms))
-
-function openDialog(): HTMLElement | undefined {
-  return [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find(
-    (d) => d.style.display !== 'none',
-  )
-}
-
-function read(el: HTMLElement): SeenDialog {
-  return {
-    title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
-    message: el.querySelector('.van-dialog__message')?.textContent?.trim() ?? '',
-    buttons: [...el.querySelectorAll('.van-dialog__footer button')].map((b) => b.textContent?.trim() ?? ''),
-  }
-}
-
-/** Every dialog shown, in order: each is read from the page and closed by its button. */
-async function drainDialogs(): Promise<SeenDialog[]> {
-  const seen: SeenDialog[] = []
-  for (;;) {
-    await settle()
-    const el = openDialog()
-    if (!el) return seen
-    seen.push(read(el))
-    // The next queued dialog reuses the same element, so closing is not waited for by its look.
-    el.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
-  }
-}
+import { drainDialogs } from '@/test/dialogs'
 
 afterEach(async () => {
   await drainDialogs()

@@ -2,41 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
+import { dialog, drainDialogs as drainAllDialogs, openDialog, settle, type DialogView } from '@/test/dialogs'
 import { setStorageSync } from '@/runtime/storage'
 import type { RequestTask } from '@/runtime/request'
 import { http, onRequestTiming, type RequestDescription } from './request'
 
-interface SeenDialog {
-  title: string
-  message: string
-}
-
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms))
-
-function openDialog(): HTMLElement | undefined {
-  return [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find(
-    (d) => d.style.display !== 'none',
-  )
-}
-
-function read(el: HTMLElement): SeenDialog {
-  return {
-    title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
-    message: el.querySelector('.van-dialog__message')?.textContent?.trim() ?? '',
-  }
-}
-
-/** Every dialog shown, in order: each is read from the page and closed by its button. */
-async function drainDialogs(): Promise<SeenDialog[]> {
-  const seen: SeenDialog[] = []
-  for (;;) {
-    await settle()
-    const el = openDialog()
-    if (!el) return seen
-    seen.push(read(el))
-    el.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
-  }
-}
+// These tests look at a dialog's title and message only.
+const seen = ({ title, message }: DialogView) => ({ title, message })
+const drainDialogs = async () => (await drainAllDialogs()).map(seen)
 
 interface Received {
   url: string
@@ -236,14 +209,13 @@ describe('answers', () => {
     server.use(mock.get('*/member/v1/bad', () => HttpResponse.json({ mesg: '出错了' }, { status: 500 })))
     await outcome({ url: '/member/v1/bad' })
     await settle()
-    const first = openDialog()!
-    expect(read(first)).toEqual({ title: 'Internal Server Error', message: '出错了' })
+    expect(seen(dialog()!)).toEqual({ title: 'Internal Server Error', message: '出错了' })
     expect(
       document.body.querySelectorAll('.van-dialog:not([style*="none"]) .van-dialog__header'),
     ).toHaveLength(1)
-    first.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(read(openDialog()!)).toEqual({ title: '提示', message: '出错了' })
+    expect(seen(dialog()!)).toEqual({ title: '提示', message: '出错了' })
   })
 
   it('a time-out is a failure without an answer: it names the host and shows "温馨提示"', async () => {

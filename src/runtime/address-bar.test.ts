@@ -1,28 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import {
-  navigateBack,
-  navigateTo,
-  onShow,
-  onUnload,
-  redirectTo,
-  setPageComponent,
-  switchTab,
-} from '@/runtime'
+import { navigateBack, navigateTo, redirectTo, setPageComponent, switchTab } from '@/runtime'
 import { installAddressBar } from './address-bar'
 import { closeApp, flush, openApp, stackPaths } from '@/test/harness'
+import { recordLifecycle } from '@/test/lifecycle'
 
-const log: string[] = []
-
-function recorder(name: string) {
-  return defineComponent({
-    setup() {
-      onShow(() => log.push(`${name}.show`))
-      onUnload(() => log.push(`${name}.unload`))
-      return () => h('div', name)
-    },
-  })
-}
+const { log, recorder } = recordLifecycle(['show', 'unload'])
 
 const A = '/pages/login/agreement'
 const B = '/pages/login/changePassword'
@@ -52,7 +34,6 @@ afterEach(() => {
   uninstall?.()
   uninstall = undefined
   closeApp()
-  log.length = 0
 })
 
 describe('address bar', () => {

@@ -1,36 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import {
-  navigateBack,
-  navigateTo,
-  onHide,
-  onLoad,
-  onReachBottom,
-  onReady,
-  onShow,
-  onUnload,
-  reLaunch,
-  redirectTo,
-  setPageComponent,
-  switchTab,
-} from '@/runtime'
+import { navigateBack, navigateTo, reLaunch, redirectTo, setPageComponent, switchTab } from '@/runtime'
 import { closeApp, flush, openApp, stackPaths, topEl, topUrl } from '@/test/harness'
+import { recordLifecycle } from '@/test/lifecycle'
 
-const log: string[] = []
-
-function recorder(name: string) {
-  return defineComponent({
-    setup() {
-      onLoad((q) => log.push(`${name}.load ${JSON.stringify(q)}`))
-      onShow(() => log.push(`${name}.show`))
-      onReady(() => log.push(`${name}.ready`))
-      onHide(() => log.push(`${name}.hide`))
-      onUnload(() => log.push(`${name}.unload`))
-      onReachBottom(() => log.push(`${name}.bottom`))
-      return () => h('div', { class: 'rec' }, name)
-    },
-  })
-}
+const { log, recorder } = recordLifecycle()
 
 const pages: Record<string, string> = {
   'pages/login/agreement': 'A',
@@ -44,7 +17,6 @@ for (const [path, name] of Object.entries(pages)) setPageComponent(path, recorde
 
 afterEach(() => {
   closeApp()
-  log.length = 0
 })
 
 describe('page stack', () => {

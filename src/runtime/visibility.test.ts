@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, onHide, onShow, setPageComponent } from '@/runtime'
+import { navigateBack, navigateTo, setPageComponent } from '@/runtime'
 import { installAppVisibility } from './visibility'
 import { closeApp, flush, openApp } from '@/test/harness'
+import { recordLifecycle } from '@/test/lifecycle'
 
-const log: string[] = []
-
-function recorder(name: string) {
-  return defineComponent({
-    setup() {
-      onShow(() => log.push(`${name}.show`))
-      onHide(() => log.push(`${name}.hide`))
-      return () => h('div', name)
-    },
-  })
-}
+const { log, recorder } = recordLifecycle(['show', 'hide'])
 
 setPageComponent('pages/login/agreement', recorder('A'))
 setPageComponent('pages/login/changePassword', recorder('B'))
@@ -43,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   uninstall()
   closeApp()
-  log.length = 0
 })
 
 describe('background and foreground', () => {

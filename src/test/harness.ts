@@ -6,6 +6,7 @@ import { reLaunch, resetRouter, state } from '@/runtime/router'
 import { resetGlobalData } from '@/runtime/app'
 import { clearBus } from '@/runtime/bus'
 import { resetUi } from '@/runtime/ui'
+import { openDialog } from './dialogs'
 
 let current: VueApp | null = null
 
@@ -81,26 +82,11 @@ export function toastText(): string {
   return all.length ? (all[all.length - 1].textContent ?? '').trim() : ''
 }
 
-export interface DialogView {
-  title: string
-  message: string
-  buttons: string[]
-}
-
-/** The open modal dialog, or null. */
-export function dialog(): DialogView | null {
-  const el = [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((e) => e.style.display !== 'none')
-  if (!el) return null
-  return {
-    title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
-    message: el.querySelector('.van-dialog__message')?.textContent?.trim() ?? '',
-    buttons: [...el.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? ''),
-  }
-}
+export { dialog, type DialogView } from './dialogs'
 
 /** Taps a button of the open dialog by its text. */
 export async function tapDialog(text: string): Promise<void> {
-  const el = [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((e) => e.style.display !== 'none')
+  const el = openDialog()
   const btn = el && [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
   if (!btn) throw new Error(`no dialog button "${text}"`)
   btn.click()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
+import { startImDouble, stopImDouble } from '@/test/im'
 import { closeApp, flush, openApp, pageText, stackPaths, tap, toastText, topEl, topUrl } from '@/test/harness'
 import {
   createOAuthDouble,
@@ -14,10 +15,7 @@ import {
   setSystemInfo,
   type OAuthDouble,
 } from '@/runtime'
-import { createImHub, type ImHub } from '@/im/hub'
-import { setImClientFactory } from '@/im'
-import { imApp } from '@/services/im-app'
-import { setMonitorTransport } from '@/services/monitor'
+import type { ImHub } from '@/im/hub'
 import { settings } from '@/config'
 import { DEMO_USERS, tokenOf, users } from '@demo/data/users'
 import { ONE_TAP_TOKEN_PREFIX } from '@demo/handlers/login-ways'
@@ -52,16 +50,11 @@ let events: Array<Record<string, unknown>> = []
 let oauth: OAuthDouble | null = null
 
 beforeEach(() => {
-  hub = createImHub({ SDKAppID: settings.imSdkAppId })
-  setImClientFactory(() => hub.createClient({ SDKAppID: settings.imSdkAppId }))
-  imApp.$ParloKit = null
-  events = []
-  setMonitorTransport((kind, payload) => kind === 'event' && events.push(payload))
+  ;({ hub, events } = startImDouble())
 })
 
 afterEach(() => {
-  setImClientFactory(null)
-  setMonitorTransport(null)
+  stopImDouble()
   setOAuthService(null)
   setSystemInfo(null)
   oauth = null
