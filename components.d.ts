@@ -13,9 +13,12 @@ declare module 'vue' {
   export interface GlobalComponents {
     Address: typeof import('./src/components/address/address.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
+    BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
+    CodeField: typeof import('./src/components/CodeField.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
+    PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
