@@ -1,7 +1,7 @@
 // Job posts (page, read) and companies (read, own, page). Every call of the group is quiet and
 // takes an optional argument.
 import { call, group, type CallDef } from './define'
-import type { company, idName, positionVo } from './records'
+import type { company, idName, positionVo } from './models'
 import type { pageResult } from './types'
 
 type Id = number | string

@@ -12,7 +12,7 @@ import type {
   userFavorite,
   userPosition,
   userWorkResume,
-} from './records'
+} from './models'
 
 const opt = <A = any, R = any>(def: CallDef) => call<A, R>({ ...def, optional: true })
 

@@ -13,7 +13,7 @@ import type {
   projectSalaryPayment,
   punchRequest,
   pushMessageUser,
-} from './records'
+} from './models'
 import type { pageResult } from './types'
 
 type Id = number | string

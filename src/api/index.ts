@@ -45,6 +45,6 @@ export function callNames(): string[] {
 
 export type { CallFn } from './define'
 export * from './types'
-export type * from './records'
+export type * from './models'
 
 export default $apis

@@ -1,7 +1,7 @@
 // SMS codes, the four ways to log in, phone binding, registration, password reset, and the current
 // user, profile and roles. Every call of the group is quiet: its caller alone decides what is shown.
 import { call, group, type CallDef } from './define'
-import type { currentUser, profile, RoleCode } from './records'
+import type { currentUser, profile, RoleCode } from './models'
 
 const quiet = <A = any, R = any>(def: CallDef) => call<A, R>({ ...def, quiet: true })
 

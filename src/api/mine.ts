@@ -27,7 +27,7 @@ import type {
   userProfessionResume,
   userWorkExperience,
   userWorkResume,
-} from './records'
+} from './models'
 import type { pageResult } from './types'
 
 type Id = number | string

@@ -1,7 +1,7 @@
 // Projects (page, add, update, latest draft), joining and its answer, position clock-in rules.
 // No call of the group is quiet; each passes its argument as it gets it.
 import { call, group } from './define'
-import type { companyProject, companyProjectUser, projectPunchConfig } from './records'
+import type { companyProject, companyProjectUser, projectPunchConfig } from './models'
 import type { pageResult } from './types'
 
 type Id = number | string

@@ -1,7 +1,7 @@
 // Online work resumes (page, read) and job posts (add, update, latest draft). No call of the group
 // is quiet; each passes its argument as it gets it.
 import { call, group } from './define'
-import type { positionVo, userWorkResume } from './records'
+import type { positionVo, userWorkResume } from './models'
 import type { pageResult } from './types'
 
 type Id = number | string

@@ -1,7 +1,7 @@
 // Course types, courses, my courses and the course detail. No call of the group is quiet; every
 // call takes an optional argument.
 import { call, group, type CallDef } from './define'
-import type { course, idName } from './records'
+import type { course, idName } from './models'
 import type { pageResult } from './types'
 
 type Id = number | string

@@ -4,7 +4,7 @@ import { closeApp, flush, openApp, stackPaths, topEl } from '@/test/harness'
 import { setPageComponent } from '@/runtime'
 import { state } from '@/runtime/router'
 import { useUserStore } from '@/store/user'
-import type { banner } from '@/api/records'
+import type { banner } from '@/api/models'
 import Banner from './banner.vue'
 
 const HOST = 'pages/mine/index'

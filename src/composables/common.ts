@@ -3,7 +3,7 @@
 import { navigateBack, navigateTo, reLaunch, switchTab, getSystemInfoSync } from '@/runtime'
 import { settings } from '@/config'
 import { $apis, isOk } from '@/api'
-import type { banner, certification } from '@/api/records'
+import type { banner, certification } from '@/api/models'
 import { hasRole } from '@/store/role'
 import { useUserStore } from '@/store/user'
 import { app } from './app'

@@ -1,9 +1,9 @@
 // The project, its join records and the favourite toggle, with the display rules every screen that
 // shows a project applies: the salary range, the days, who may take a project on, the join state.
 // Pages read these helpers instead of repeating the rules.
-import type { companyProject, userFavorite, userProfessionResume } from '@/api/records'
+import type { companyProject, userFavorite, userProfessionResume } from '@/api/models'
 
-export type { companyProject, companyProjectUser, userFavorite } from '@/api/records'
+export type { companyProject, companyProjectUser, userFavorite } from '@/api/models'
 
 type Id = number | string
 

@@ -1,7 +1,7 @@
 // The bank account-opening result, which every wallet page reads (`cardJson.accountId`).
 import { defineStore } from 'pinia'
 import { $apis } from '@/api'
-import type { resultInfo } from '@/api/records'
+import type { resultInfo } from '@/api/models'
 import type { apiResult } from '@/api/types'
 
 export const useBankStore = defineStore('bank', {

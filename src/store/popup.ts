@@ -1,7 +1,7 @@
 // Picker lists built from the back end's dictionary.
 import { defineStore } from 'pinia'
 import { $apis } from '@/api'
-import type { dictionary, dictionaryItem } from '@/api/records'
+import type { dictionary, dictionaryItem } from '@/api/models'
 import type { apiResult } from '@/api/types'
 
 /** The dictionary entry whose items are the salary ladder, rising, ending with "不限". */

@@ -1,7 +1,7 @@
 // The login state: the current user, the own online work resume and the role list.
 import { defineStore } from 'pinia'
 import { $apis } from '@/api'
-import type { RoleCode, userInfo, userWorkResume } from '@/api/records'
+import type { RoleCode, userInfo, userWorkResume } from '@/api/models'
 import type { apiResult } from '@/api/types'
 
 export const DEFAULT_ROLE: RoleCode[] = ['TOURIST']

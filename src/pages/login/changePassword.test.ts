@@ -5,7 +5,7 @@ import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, pageText, stackPaths, tap, toastText, topEl } from '@/test/harness'
 import { getStorageSync, setPageComponent, setStorageSync } from '@/runtime'
 import { useUserStore } from '@/store'
-import type { userInfo } from '@/api/records'
+import type { userInfo } from '@/api/models'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
 
 setPageComponent('pages/login/index', { render: () => null })

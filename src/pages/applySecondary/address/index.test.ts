@@ -5,7 +5,7 @@ import { $off, $on, navigateBack, navigateTo, setPageComponent } from '@/runtime
 import { state } from '@/runtime/router'
 import { loadRegion } from '@/data/region'
 import { usePositionStore } from '@/store/position'
-import type { positionInfo } from '@/api/records'
+import type { positionInfo } from '@/api/models'
 
 const GUANGZHOU: positionInfo = { city_id: 440100, city_name: '广州市', city_pinyin: 'guangzhou', py: 'gz' }
 const SHENZHEN: positionInfo = { city_id: '440300', city_name: '深圳市', city_pinyin: 'shenzhen', py: 'sz' }

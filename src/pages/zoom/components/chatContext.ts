@@ -1,7 +1,7 @@
 // The chat context the project detail writes before it opens a chat with the project's publisher:
 // who the worker is (his labour-worker resume), which project the talk is about, and whether the
 // project card has already been sent in that conversation.
-import type { userProfessionResume } from '@/api/records'
+import type { userProfessionResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
 
 type Id = number | string

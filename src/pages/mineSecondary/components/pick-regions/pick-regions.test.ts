@@ -6,7 +6,7 @@ import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
 import { flush } from '@/test/harness'
 import { fail } from '@demo/handlers/util'
-import type { areaCodeNode } from '@/api/records'
+import type { areaCodeNode } from '@/api/models'
 import PickRegions from './pick-regions.vue'
 
 let w: VueWrapper
