@@ -1,5 +1,6 @@
-// The right part of the project detail's bottom bar: what the page offers depends on where it was
-// opened from (`source`) and on the user's join state of the project.
+// The right part of the project detail's bottom bar, as a table: what the page offers depends on
+// where it was opened from (`source`) and on the user's join state of the project. Two openers (the
+// invitation and the running project) read a join state of none as a quit request under way.
 
 /** Where the detail was opened from; an absent or empty `source` counts as the find-work cards. */
 export const SOURCE = {

@@ -1,6 +1,7 @@
-// The chat context the project detail writes before it opens a chat with the project's publisher:
-// who the worker is (his labour-worker resume), which project the talk is about, and whether the
-// project card has already been sent in that conversation.
+// The chat context: what a page writes into the server cache before it opens a chat, and the chat
+// page reads back. The worker side (his labour-worker resume), the post or project the talk is
+// about, and whether its card has already been sent in that conversation. The project detail
+// builds it from a project; the post, resume and messages pages read and write the same record.
 import type { userProfessionResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
 
@@ -111,7 +112,7 @@ export function buildChatContext(
  * The stored context of a cache answer's `value`: JSON text of an object with at least one field.
  * Anything else (no text, bad JSON, "{}", a list) counts as none.
  */
-export function parseStoredContext(value: unknown): Record<string, any> | null {
+export function parseStoredContext(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'string' || !value) return null
   let parsed: unknown
   try {
@@ -120,16 +121,17 @@ export function parseStoredContext(value: unknown): Record<string, any> | null {
     return null
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  return Object.keys(parsed).length ? (parsed as Record<string, any>) : null
+  return Object.keys(parsed).length ? (parsed as Record<string, unknown>) : null
 }
 
 /**
  * The card has been sent in this conversation for this very project: a stored context about the
  * same project whose `connectStatus` is 1. A context about another project does not count.
  */
-export function cardAlreadySent(stored: Record<string, any> | null, projectId: Id | undefined): boolean {
+export function cardAlreadySent(stored: Record<string, unknown> | null, projectId: Id | undefined): boolean {
   if (!stored || projectId == null) return false
   const post = stored.post
-  const about = post && typeof post === 'object' ? post.occupationId : undefined
+  const about =
+    post && typeof post === 'object' ? (post as { occupationId?: unknown }).occupationId : undefined
   return about != null && String(about) === String(projectId) && Number(stored.connectStatus) === 1
 }

@@ -1,0 +1,142 @@
+/**
+ * Starting a chat from a page: the steps every chat start is made of (the peer's IM account, the
+ * own one, the context stored under a key, opening the chat page), and `useStartChat`, the worker's
+ * "聊一聊" with the publisher of a project.
+ *
+ *   const chat = useStartChat()
+ *   // template: <button :disabled="chat.busy.value" @click="chat.run(project)">聊一聊</button>
+ */
+import { globalData, navigateTo, showToast } from '@/runtime'
+import { $apis, isOk } from '@/api'
+import type { userProfessionResume } from '@/api/models'
+import type { companyProjectVo } from '@/records/project'
+import { useUserStore } from '@/store/user'
+import { useLock, type Lock } from '@/composables/useLock'
+import {
+  buildChatContext,
+  cardAlreadySent,
+  chatContextKey,
+  parseStoredContext,
+  type ChatContext,
+} from './chatContext'
+
+type Id = number | string
+
+export const CHAT_PAGE = '/pages/applySecondary/Parlo-Chat/chat'
+
+/** How long the project detail's context is kept, in days. */
+const PROJECT_CONTEXT_DAYS = 7
+
+const NO_RESUME = '您未发布简历，暂不能使用在线聊天'
+
+const text = (v: unknown) => (v == null ? '' : String(v))
+
+function ownUserId(): Id | undefined {
+  const id = useUserStore().userInfo?.userId
+  return id == null || id === '' ? undefined : id
+}
+
+/** The own IM account: the IM identity's, else the user record's. */
+export function ownImAccount(): string {
+  return text(globalData.userInfo?.userID) || text(useUserStore().userInfo?.imAccount)
+}
+
+/** The IM account of a user; "" when the back end knows none (or the request fails). */
+export async function imAccountOf(userId: Id | undefined): Promise<string> {
+  if (userId == null || userId === '') return ''
+  try {
+    const res = await $apis.common.getSimpleUser({ userIds: [userId] })
+    const first = isOk(res) && Array.isArray(res.data) ? res.data[0] : undefined
+    return text(first?.imAccount)
+  } catch {
+    return ''
+  }
+}
+
+/** The own labour-worker resume; null when there is none (any answer but a success with data). */
+export async function ownWorkerResume(): Promise<userProfessionResume | null> {
+  const id = ownUserId()
+  if (id === undefined) return null
+  try {
+    const res = await $apis.mine.userProfessionResumeGetByUserId(id)
+    return isOk(res) && res.data && typeof res.data === 'object' ? res.data : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * What is stored under a key: `{ ok: false }` when the read failed (the caller stops without a
+ * message), else the stored context or null when there is none (nothing, "{}", bad JSON).
+ */
+export async function readChatContext(
+  key: string,
+): Promise<{ ok: false } | { ok: true; stored: Record<string, unknown> | null }> {
+  try {
+    const res = await $apis.common.cacheIMDetail({ key })
+    if (!isOk(res)) return { ok: false }
+    return { ok: true, stored: parseStoredContext(res.data?.value) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+/** Stores a context under a key for some days; true when the back end has it. */
+export async function writeChatContext(
+  key: string,
+  context: ChatContext | object,
+  day: number,
+): Promise<boolean> {
+  try {
+    return isOk(await $apis.common.cacheIM({ day, key, value: JSON.stringify(context) }))
+  } catch {
+    return false
+  }
+}
+
+/** Opens the chat page with a peer ("C2C" + the peer's IM account). */
+export async function openChat(peerIm: string, name: string, type?: string): Promise<void> {
+  const q = new URLSearchParams()
+  if (type !== undefined) q.set('type', type)
+  q.set('conversationID', `C2C${peerIm}`)
+  q.set('conversationName', name)
+  await navigateTo(`${CHAT_PAGE}?${q}`).catch((e) => console.warn('[chat] open', e))
+}
+
+/**
+ * The worker's chat with the publisher of a project. Needs the own labour-worker resume (read once),
+ * refuses the own project, keeps the card's "already sent" mark of a context about the same
+ * project, stores the context for 7 days and opens the chat as the worker side (type "1").
+ */
+async function startProjectChat(project: companyProjectVo): Promise<void> {
+  const resume = await ownWorkerResume()
+  if (!resume) {
+    showToast({ title: NO_RESUME, icon: 'error' })
+    return
+  }
+  const peer = await imAccountOf(project.userId)
+  if (!peer) {
+    showToast({ title: '用户不存在', icon: 'error' })
+    return
+  }
+  const own = ownImAccount()
+  if (peer === own) {
+    showToast({ title: '该项目由当前账号发布，不可沟通', icon: 'error' })
+    return
+  }
+  const context = buildChatContext(project, resume, ownUserId() as Id)
+  const key = chatContextKey(own, peer)
+  const read = await readChatContext(key)
+  if (!read.ok) return
+  if (cardAlreadySent(read.stored, project.id)) context.connectStatus = 1
+  if (!(await writeChatContext(key, context, PROJECT_CONTEXT_DAYS))) {
+    showToast({ title: '创建IM缓存失败', icon: 'error' })
+    return
+  }
+  await openChat(peer, text(project.contactName), '1')
+}
+
+/** "聊一聊" of the project detail, one start at a time. */
+export function useStartChat(): Lock<[companyProjectVo], void> {
+  return useLock(startProjectChat)
+}
