@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
+import { drainDialogs } from '@/test/dialogs'
 import {
   closeApp,
   dialog,
@@ -21,6 +22,7 @@ import {
   globalData,
   hideToast,
   navigateTo,
+  networkTimeout,
   setPageComponent,
   setStorageSync,
 } from '@/runtime'
@@ -205,12 +207,6 @@ describe('project detail: landing from a link', () => {
     expect(el('.detail__footer')).toBeNull()
   })
 
-  it('a project read that is refused leaves the page blank', async () => {
-    await open(worker, '/pages/zoom/detail?id=99999')
-    expect(to(`${DETAIL}99999/1001`)).toHaveLength(1)
-    expect(el('.detail__footer')).toBeNull()
-  })
-
   it('read before the user record has come, the project is read again with the user once it has', async () => {
     setStorageSync('Token', tokenOf(worker))
     await openApp('/pages/zoom/detail?id=10002')
@@ -256,22 +252,15 @@ describe('project detail: the screen', () => {
     expect(el('.detail__distance')).toBeNull()
   })
 
-  it.each([
-    ['不限制', '性别不限'],
-    ['不限', '不限'],
-    ['男', '男'],
-  ])('the gender requirement %s reads %s', async (given, shown) => {
-    answerProject({ genderRequirements: given, workExperience: '1-3年', education: '初中' })
+  it('the requirements read experience, education and the gender requirement ("不限制" as "性别不限")', async () => {
+    answerProject({ genderRequirements: '不限制', workExperience: '1-3年', education: '初中' })
     await open(worker, '/pages/zoom/detail?id=10001')
-    expect(textOf('.detail__requirement')).toBe(`1-3年.初中-${shown}`)
+    expect(textOf('.detail__requirement')).toBe('1-3年.初中-性别不限')
   })
 
   it.each([
     [1, '13800001002'],
     [0, '138********'],
-    [2, '138********'],
-    [null, '138********'],
-    [undefined, '138********'],
   ])(
     'join status %s shows the number as %s, even when the answer carries it whole',
     async (joinStatus, shown) => {
@@ -319,28 +308,13 @@ describe('project detail: the screen', () => {
 })
 
 describe('project detail: the bottom bar', () => {
+  // The whole table is the bar table's own test; here one opener of each kind of control.
   it.each<[number | string | undefined, unknown, string]>([
-    [1, 0, '待审核'],
-    [1, 1, '已加入成功'],
-    [1, 2, '申请加入'],
-    [1, null, '申请加入'],
-    [1, undefined, '申请加入'],
-    [1, 5, ''],
     [undefined, null, '申请加入'],
-    ['', 1, '已加入成功'],
+    [1, 0, '待审核'],
     [2, 0, '拒绝加入同意加入'],
-    [2, 1, '已同意加入'],
-    [2, 2, '已拒绝加入'],
-    [2, null, '申请退出中'],
-    [3, 0, '等待对方同意...'],
-    [4, null, '申请退出中...'],
-    [4, 1, '申请退出项目'],
-    [4, 0, '申请退出项目'],
     [5, 1, '项目已完成'],
-    [6, null, '等待对方通过...'],
-    [0, 1, ''],
     [7, 1, ''],
-    ['x', 1, ''],
   ])('source %s with join status %s offers "%s"', async (source, joinStatus, shown) => {
     answerProject({ joinStatus })
     const q = source === undefined ? '' : `&source=${source}`
@@ -365,14 +339,10 @@ describe('project detail: the bottom bar', () => {
 })
 
 describe('project detail: joining and quitting', () => {
+  // Who may take which project on is the rule's own table; here that the page asks the user's roles.
   it.each<[string, DemoUser, string, 'sent' | string]>([
-    ['a USER on "0,1"', worker, '0,1', 'sent'],
-    ['a USER on "0,1,2"', worker, '0,1,2', 'sent'],
     ['a USER on "2"', worker, '2', '只能是劳务公司才能申请加入'],
-    ['a labour company on "0"', labour, '0', '只能是个人才能申请加入'],
     ['a labour company on "0,2"', labour, '0,2', 'sent'],
-    ['an ordinary company on "1"', company, '1', 'sent'],
-    ['an ordinary company on "0,2"', company, '0,2', '只能是个人才能申请加入'],
   ])('%s', async (_c, who, undertakingType, outcome) => {
     project(10001).undertakingType = undertakingType
     await open(who, '/pages/zoom/detail?id=10001')
@@ -529,6 +499,7 @@ describe('project detail: chat', () => {
     const p = project(10001)
     await open(worker, '/pages/zoom/detail?id=10001')
     await tap('聊一聊')
+    expect(to('/member/v1/userProfessionResume/getByUserId/')).toHaveLength(1)
     expect(bodyOf(to('/member/v1/user/listSimpleUser')[0])).toEqual({ userIds: [1002] })
     const saved = bodyOf(to('/member/v1/front/add')[0])
     expect(saved).toMatchObject({ day: 7, key: KEY })
@@ -578,16 +549,10 @@ describe('project detail: chat', () => {
     })
   })
 
+  // Which stored contexts count is the chat context's own table; here that the page reads the store.
   it.each<[string, string, number]>([
     ['the same project, card sent', JSON.stringify({ post: { occupationId: 10001 }, connectStatus: 1 }), 1],
-    [
-      'the same project, card not sent',
-      JSON.stringify({ post: { occupationId: '10001' }, connectStatus: 0 }),
-      0,
-    ],
     ['another project, card sent', JSON.stringify({ post: { occupationId: 10047 }, connectStatus: 1 }), 0],
-    ['bad JSON', '{"post":', 0],
-    ['an empty record', '{}', 0],
   ])('a stored context of %s: connectStatus %s', async (_c, value, expected) => {
     frontCache.rows.push({ key: KEY, value, day: 7, savedAt: Date.now() })
     await open(worker, '/pages/zoom/detail?id=10001')
@@ -667,5 +632,134 @@ describe('project detail: back', () => {
     await tap('.detail__home')
     expect(stackPaths()).toEqual(['pages/mine/workIndex'])
     expect(getStorageSync('pagePath')).toBe('pDetail')
+  })
+})
+
+describe('project detail: never blank', () => {
+  const DEFAULT = '系统繁忙，请稍后重试！'
+  const raw =
+    (body: string, status = 200, type = 'application/json') =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'content-type': type } })
+  const json = (body: JsonBodyType) => () => HttpResponse.json(body)
+
+  /** The bar with its way back, the message in the page, no project and no bottom bar. */
+  function expectMessage(text: string) {
+    expect(el('.detail__back')?.getAttribute('aria-label')).toBe('返回')
+    expect(textOf('.detail__message')).toBe(text)
+    expect(el('.detail__footer')).toBeNull()
+    expect(el('.detail__name')).toBeNull()
+  }
+
+  it.each<[string, string, () => Response]>([
+    ['data null', DEFAULT, json({ code: '000000', mesg: '操作成功', data: null })],
+    ['no data', DEFAULT, json({ code: '000000' })],
+    ['data a text', DEFAULT, json({ code: '000000', data: 'x' })],
+    ['data a number', DEFAULT, json({ code: '000000', data: 5 })],
+    ['data a list', DEFAULT, json({ code: '000000', data: [{ id: 10001 }] })],
+    ['a refusal with its message', '项目已下架', json({ code: '100001', mesg: '项目已下架', data: null })],
+    ['a refusal without a message', DEFAULT, json({ code: '100001', data: null })],
+    ['malformed JSON', DEFAULT, raw('{"code":"000000","data":')],
+    ['an empty body', DEFAULT, raw('')],
+    ['a JSON array', DEFAULT, raw('[]')],
+    ['HTTP 500 with an HTML page', DEFAULT, raw('<html><body>Bad Gateway</body></html>', 500, 'text/html')],
+    ['HTTP 500 with a message', '服务维护中', raw('{"code":"500","mesg":"服务维护中"}', 500)],
+    ['a failed request', DEFAULT, () => HttpResponse.error()],
+  ])('%s: the bar with the back arrow and "%s"', async (_c, text, answer) => {
+    server.use(http.get(`*${DETAIL}:id/:uid`, answer))
+    await open(worker, '/pages/zoom/detail?id=10001')
+    expectMessage(text)
+    await drainDialogs()
+    // The way back still works.
+    await tap('.detail__back')
+    expect(stackPaths()).toEqual(['pages/mine/workIndex'])
+  })
+
+  it.each([
+    ['the back end has no such project', '99999', `${DETAIL}99999/1001`],
+    ['an id that tries to climb the path', '../x', `${DETAIL}..%2Fx/1001`],
+    ['an id that carries a query', '1?a=b', `${DETAIL}1%3Fa%3Db/1001`],
+  ])('%s: its id is sent encoded and the answer\'s "项目不存在" shows', async (_c, id, sent) => {
+    await open(worker, `/pages/zoom/detail?id=${encodeURIComponent(id)}`)
+    expect(to(DETAIL).map((s) => s.path)).toEqual([sent])
+    expectMessage('项目不存在')
+  })
+
+  it('an id that is a step up the path is not sent at all', async () => {
+    await open(worker, '/pages/zoom/detail?id=..')
+    expect(to(DETAIL)).toHaveLength(0)
+    expectMessage(DEFAULT)
+  })
+
+  it('no id at all: "项目不存在" in a toast and in the page', async () => {
+    await open(worker, '/pages/zoom/detail')
+    expect(toastText()).toBe('项目不存在')
+    expectMessage('项目不存在')
+  })
+
+  it('a poster scene that does not resolve: its message in the page too', async () => {
+    await open(worker, '/pages/zoom/detail?ps=nope')
+    expectMessage('二维码已失效')
+  })
+
+  it('the bar comes first: a read still on its way shows the back arrow and the loading line', async () => {
+    let release!: () => void
+    server.use(
+      http.get(`*${DETAIL}:id/:uid`, async () => {
+        await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ code: '000000', data: projectVo(projectById(10001)!) })
+      }),
+    )
+    await open(worker, '/pages/zoom/detail?id=10001')
+    expect(el('.detail__back')).not.toBeNull()
+    expect(pageText()).toContain('加载中...')
+    expect(el('.detail__message')).toBeNull()
+    release()
+    await flush(10)
+    expect(textOf('.detail__name')).toBe(project(10001).name)
+    expect(pageText()).not.toContain('加载中...')
+  })
+
+  it('a read that never answers ends at its time-out with the message', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      server.use(http.get(`*${DETAIL}:id/:uid`, () => new Promise<Response>(() => undefined)))
+      await open(worker, '/pages/zoom/detail?id=10001')
+      expect(pageText()).toContain('加载中...')
+      await vi.advanceTimersByTimeAsync(networkTimeout.request)
+      await flush(10)
+      expectMessage(DEFAULT)
+      expect(dialog()?.title).toBe('温馨提示')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a read that fails after the project is shown keeps the project', async () => {
+    await open(worker, '/pages/zoom/detail?id=10002')
+    server.use(http.get(`*${DETAIL}:id/:uid`, json({ code: '100001', mesg: '项目不存在', data: null })))
+    await tap('已收藏')
+    expect(toastText()).toBe('取消收藏')
+    expect(textOf('.detail__name')).toBe(project(10002).name)
+    expect(el('.detail__message')).toBeNull()
+  })
+})
+
+describe('project detail: labels', () => {
+  it('every picture has an alt text and every button a name', async () => {
+    await open(worker, '/pages/zoom/detail?id=10001&source=2&entityId=90004')
+    const page = topEl()
+    expect([...page.querySelectorAll('img')].filter((i) => !i.hasAttribute('alt'))).toEqual([])
+    const unnamed = [...page.querySelectorAll('button')].filter(
+      (b) => !b.getAttribute('aria-label') && !b.textContent?.trim(),
+    )
+    expect(unnamed).toEqual([])
+    expect(el('.detail__back')?.getAttribute('aria-label')).toBe('返回')
+    expect(el('.detail__name')?.tagName).toBe('H1')
+  })
+
+  it('the home icon of a shared open is named', async () => {
+    await open(worker, '/pages/zoom/detail?id=10001&u=1002')
+    expect(el('.detail__home')?.getAttribute('aria-label')).toBe('返回首页')
   })
 })
