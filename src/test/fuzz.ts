@@ -1,0 +1,149 @@
+// Hostile answers for page tests: every back-end call of a page answered badly, one way at a time.
+//
+//   describe('hostile answers', () => {
+//     fuzzPage({ url: '/pages/zoom/detail?id=1', before: loginAs(worker) })
+//   })
+//
+// For each variant of HOSTILE the page is opened with every request to the back end answered that
+// way, its timers run out (so hung requests reach their time-out), and the test asserts what a user
+// must never meet: an uncaught error, a blank page, or a loading overlay left over the page.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from './setup'
+import { advance, closeApp, flush, openApp, topEl } from './harness'
+import { drainDialogs } from './dialogs'
+import { hideToast, isLoadingShown, setPageComponent } from '@/runtime'
+import { $CONFIG } from '@/config/env'
+
+export interface HostileAnswer {
+  name: string
+  answer: () => Response | Promise<Response>
+}
+
+const ok = (data: unknown) => HttpResponse.json({ code: '000000', mesg: '', data })
+const huge = 'x'.repeat(100_000)
+
+/** The answers a flaky network and a careless back end give. */
+export const HOSTILE: readonly HostileAnswer[] = [
+  { name: 'no data', answer: () => HttpResponse.json({ code: '000000', mesg: '' }) },
+  { name: 'data null', answer: () => ok(null) },
+  { name: 'data a string', answer: () => ok('oops') },
+  { name: 'data a number', answer: () => ok(42) },
+  { name: 'data an array of nulls', answer: () => ok([null, 1, 'a']) },
+  { name: 'records with null items', answer: () => ok({ records: [null, 7, 'x', {}], total: 4 }) },
+  {
+    name: '100 000-character strings',
+    answer: () =>
+      ok({ records: [{ id: 1, name: huge, projectName: huge }], total: 1, name: huge, mesg: huge }),
+  },
+  {
+    name: 'refused with a message',
+    answer: () => HttpResponse.json({ code: '100001', mesg: '项目不存在', data: null }),
+  },
+  {
+    name: 'HTTP 500 with HTML',
+    answer: () =>
+      new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+  },
+  {
+    name: 'malformed JSON',
+    answer: () =>
+      new HttpResponse('{"code":"000000","data":{', { headers: { 'Content-Type': 'application/json' } }),
+  },
+  { name: 'empty body', answer: () => new HttpResponse('', { status: 200 }) },
+  { name: 'HTTP 401', answer: () => HttpResponse.json({ code: 401, mesg: '未登录' }, { status: 401 }) },
+  { name: 'network down', answer: () => HttpResponse.error() },
+  {
+    name: 'hung request',
+    answer: async () => {
+      await delay('infinite')
+      return ok(null)
+    },
+  },
+]
+
+export interface FuzzOptions {
+  /** The page to open (as the only page). */
+  url: string
+  /** Run before the page opens, with the demo back end still answering normally (log-in, stores). */
+  before?: () => unknown | Promise<unknown>
+  /** Extra checks on the page after each hostile load. */
+  check?: (variant: HostileAnswer) => void | Promise<void>
+  /** The variants to run (all of HOSTILE by default). */
+  variants?: readonly HostileAnswer[]
+  /** Pages the page moves on to, drawn by a stand-in (so the test stays on this page's behaviour). */
+  standIns?: readonly string[]
+}
+
+const backEnd = new RegExp('^' + $CONFIG.BASEURL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+
+/**
+ * Registers one test per hostile variant: the page opens, every back-end call gets that answer, and
+ * once every timer has run the page shows something, has no overlay and threw nothing.
+ */
+export function fuzzPage(opts: FuzzOptions): void {
+  const errors: unknown[] = []
+  const onError = (e: ErrorEvent) => errors.push(e.error ?? e.message)
+  const onRejection = (e: PromiseRejectionEvent) => errors.push(e.reason)
+
+  beforeAll(() => {
+    for (const path of opts.standIns ?? []) {
+      setPageComponent(path, { render: () => h('header', { class: 'stand-in' }, path) })
+    }
+  })
+  afterAll(() => {
+    for (const path of opts.standIns ?? []) setPageComponent(path, null)
+  })
+  beforeEach(() => {
+    errors.length = 0
+    window.addEventListener('error', onError)
+    window.addEventListener('unhandledrejection', onRejection)
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    // The app reports render errors through its error handler; those count as uncaught here.
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (args[0] === '[app]') errors.push(args.slice(1))
+    })
+    // Diagnostics of the bad answers are expected; keep the output readable.
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+  afterEach(async () => {
+    hideToast()
+    drainDialogs()
+    await flush()
+    closeApp()
+    vi.useRealTimers()
+    window.removeEventListener('error', onError)
+    window.removeEventListener('unhandledrejection', onRejection)
+  })
+
+  for (const variant of opts.variants ?? HOSTILE) {
+    it(`${opts.url} keeps working when every call answers: ${variant.name}`, async () => {
+      await openApp(opts.url, {
+        before: async () => {
+          await opts.before?.()
+          server.use(http.all(backEnd, () => variant.answer()))
+        },
+      })
+      // Past every request's time-out and every page timer (advert steps, debounces, count-downs).
+      for (let i = 0; i < 5; i++) {
+        drainDialogs()
+        await advance(61_000)
+      }
+      drainDialogs()
+      await flush()
+
+      expect(errors, 'uncaught errors').toEqual([])
+      const page = topEl()
+      const shown =
+        (page.textContent ?? '').trim() !== '' || page.querySelector('header, img, button') !== null
+      expect(shown, 'the page shows something').toBe(true)
+      expect(isLoadingShown(), 'no loading overlay left').toBe(false)
+      await opts.check?.(variant)
+    })
+  }
+}
