@@ -198,6 +198,18 @@ describe('the list', () => {
     expect(toastText()).toBe('项目列表数据异常，请稍后重试')
   })
 
+  it('draws only the records that are objects: null, number and string items are dropped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answerProjects([null, project(1), 7, 'text', { id: 2 }, {}, project(3)])
+    await open()
+    expect(cards()).toBe(4)
+    expect(pageText()).toContain('项目1')
+    expect(pageText()).toContain('项目3')
+    expect(endMarker()).toBe(true)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('3 records'))
+    warn.mockRestore()
+  })
+
   it('refreshes from page 1 on a pull', async () => {
     setLocationDouble({ errMsg: 'getLocation:fail' })
     await open()
