@@ -99,4 +99,13 @@ test('the first screen carries no filter sheet: the picker arrives with the sala
   await page.locator('[data-filter="salary"]').click()
   await expect(page.locator('.work__picker--salary .van-picker')).toBeVisible()
   expect(await hasPickerStyles()).toBe(true)
+  // Styles that arrive later keep the app's colours on Vant's controls.
+  await expect(page.locator('.work__picker--salary .van-picker__confirm')).toHaveCSS(
+    'color',
+    'rgb(47, 109, 246)',
+  )
+  await expect(page.locator('.work__picker--salary .van-picker__cancel')).toHaveCSS(
+    'color',
+    'rgb(107, 107, 107)',
+  )
 })
