@@ -5,8 +5,9 @@ import { flush, toastText } from '@/test/harness'
 import { resetUi } from '@/runtime/ui'
 import { setStorageSync } from '@/runtime/storage'
 import { networkTimeout } from '@/runtime/pages'
+import { localFileAt } from '@/runtime/device/files'
 import { createPicturesDouble, setPicturesService, type PicturesDouble } from '@/runtime/device/pictures'
-import { uploadPicture, type PictureUploadOptions } from './upload'
+import { uploaderShapes, uploadPicture, type PictureUploadOptions } from './upload'
 
 const UPLOAD = 'http://demo.test/oss/v1/upload/file/doServer'
 
@@ -101,12 +102,12 @@ describe('the answer decides the field', () => {
 describe('the request', () => {
   it('one part "file" and nothing else to the storage address; no header unless the token is asked for', async () => {
     setStorageSync('Token', 'tok-1001')
-    await intoField()
-    await intoField({ withToken: true })
+    await intoField(uploaderShapes.avatar)
+    await intoField(uploaderShapes.idCard)
     const [plain, withToken] = await Promise.all(sent.map(read))
     for (const r of [plain, withToken]) {
       expect(r).toMatchObject({ method: 'POST', url: UPLOAD, fields: ['file'] })
-      expect(r.file).toEqual({ name: 'id-front.jpg', size: 2048 })
+      expect(r.file?.size).toBe(2048)
       expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     }
     expect(Object.keys(plain.headers)).toEqual(['content-type'])
@@ -127,10 +128,24 @@ describe('the request', () => {
   })
 })
 
+describe('the local copy', () => {
+  it('is let go once the upload is over, stored or not', async () => {
+    const handed: string[] = []
+    const choose = album.choose
+    album.choose = (req) => choose(req).then((res) => (handed.push(...res.tempFilePaths), res))
+    await intoField()
+    scriptUpload('status-500')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await intoField()
+    expect(handed).toHaveLength(2)
+    expect(handed.map((p) => localFileAt(p))).toEqual([undefined, undefined])
+  })
+})
+
 describe('choosing and shaping', () => {
   it('the uploader shapes the choice: crop box and quality, compression, sources', async () => {
-    await intoField({ crop: { width: 750, height: 425, quality: 100 } })
-    await intoField({ compressed: true, sourceType: ['album', 'camera'] })
+    await intoField(uploaderShapes.companyDocument)
+    await intoField(uploaderShapes.idCard)
     expect(album.calls).toEqual([
       {
         count: 1,
@@ -144,7 +159,7 @@ describe('choosing and shaping', () => {
 
   it('up to 9 may be chosen, only the first is sent', async () => {
     album.files = ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => ({ name, type: 'image/jpeg', size: 100 }))
-    const field = await intoField({ count: 9, sourceType: ['album', 'camera'] })
+    const field = await intoField(uploaderShapes.projectPicture)
     expect(album.calls[0].count).toBe(9)
     expect(sent).toHaveLength(1)
     expect((await read(sent[0])).file?.name).toBe('a.jpg')
@@ -156,7 +171,7 @@ describe('choosing and shaping', () => {
     ['exactly 5 MB: sent', 5 * 1048576, true],
   ])('%s', async (_name, size, goes) => {
     album.files = [{ name: 'id.jpg', type: 'image/jpeg', size }]
-    const field = await intoField({ sizeLimit: { mb: 5, message: '上传身份证照片大于5M' } })
+    const field = await intoField(uploaderShapes.walletIdCard)
     expect(sent).toHaveLength(goes ? 1 : 0)
     expect(toastText()).toBe(goes ? '' : '上传身份证照片大于5M')
     expect(field === 'https://img.demo.test/old.jpg').toBe(!goes)

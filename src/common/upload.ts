@@ -5,6 +5,7 @@ import { $CONFIG } from '@/config/env'
 import { getStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { uploadFile, type UploadFileSuccess } from '@/runtime/upload'
+import { releaseLocalFile } from '@/runtime/device/files'
 import {
   chooseImage,
   isCancelled,
@@ -37,6 +38,23 @@ export interface PictureUploadOptions extends SendPictureOptions {
   /** A picture over `mb` MB (size ÷ 1048576) is not sent; `message` shows instead. */
   sizeLimit?: { mb: number; message: string }
 }
+
+/** How each uploader of the app chooses and shapes its picture. */
+export const uploaderShapes = {
+  /** The avatars (personal information, labour-worker information). */
+  avatar: { crop: { width: 600, height: 600, quality: 100, resize: true } },
+  /** The enterprise verification's licence and tax report. */
+  companyDocument: { crop: { width: 750, height: 425, quality: 100, resize: true } },
+  /** The personal verification's ID pictures, sent with the login token. */
+  idCard: { compressed: true, sourceType: ['album', 'camera'], withToken: true },
+  /** The account opening's ID pictures. */
+  walletIdCard: {
+    crop: { width: 750, height: 425, quality: 100, resize: true },
+    sizeLimit: { mb: 5, message: '上传身份证照片大于5M' },
+  },
+  /** The project form's pictures: up to 9 may be chosen, the first is sent. */
+  projectPicture: { count: 9, sourceType: ['album', 'camera'] },
+} as const satisfies Record<string, PictureUploadOptions>
 
 /** Why an upload did not give an address. */
 export class UploadError extends Error {}
@@ -113,15 +131,18 @@ export async function uploadPicture(opts: PictureUploadOptions = {}): Promise<st
     showToast({ title: UPLOAD_FAILED, icon: 'none' })
     return null
   }
-  if (opts.sizeLimit && size / 1048576 > opts.sizeLimit.mb) {
-    showToast({ title: opts.sizeLimit.message, icon: 'none' })
-    return null
-  }
   try {
+    if (opts.sizeLimit && size / 1048576 > opts.sizeLimit.mb) {
+      showToast({ title: opts.sizeLimit.message, icon: 'none' })
+      return null
+    }
     return await sendPicture(path, opts)
   } catch (e) {
     console.error('picture upload failed:', e)
     showToast({ title: UPLOAD_FAILED, icon: 'none' })
     return null
+  } finally {
+    // The caller gets the stored address (or keeps its own); the local copy is no longer needed.
+    releaseLocalFile(path)
   }
 }
