@@ -8,7 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 // (and the built demo app is served by the demo server itself, so the origin is the same).
 const demoPort = Number(process.env.DEMO_PORT || 5180)
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -39,5 +39,16 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The demo build also carries the check pages of the browser journeys; the production build does not.
+    ...(mode === 'demo'
+      ? {
+          rolldownOptions: {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
+            },
+          },
+        }
+      : {}),
   },
 }))

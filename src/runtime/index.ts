@@ -19,3 +19,8 @@ export * from './device/location'
 export * from './device/native-plugin'
 export * from './device/appUpdate'
 export * from './device/oauth'
+// Pictures, video, voice and the upload task.
+export * from './upload'
+export * from './device/pictures'
+export * from './device/media'
+export { keepLocalFile, loadLocalFile, releaseLocalFile, type LocalFile } from './device/files'
