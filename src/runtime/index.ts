@@ -19,3 +19,5 @@ export * from './device/location'
 export * from './device/native-plugin'
 export * from './device/appUpdate'
 export * from './device/oauth'
+// Page-to-page channel, measuring, rich text and the full-screen media views.
+export type { EventChannel, ChannelListener } from './event-channel'
