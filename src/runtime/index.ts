@@ -21,3 +21,4 @@ export * from './device/appUpdate'
 export * from './device/oauth'
 // Page-to-page channel, measuring, rich text and the full-screen media views.
 export type { EventChannel, ChannelListener } from './event-channel'
+export { sanitizeRichText, richTextLink } from './rich-text'
