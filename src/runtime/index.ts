@@ -21,4 +21,6 @@ export * from './device/appUpdate'
 export * from './device/oauth'
 // Page-to-page channel, measuring, rich text and the full-screen media views.
 export type { EventChannel, ChannelListener } from './event-channel'
+export * from './measure'
 export { sanitizeRichText, richTextLink } from './rich-text'
+export * from './device/media-view'
