@@ -1,9 +1,11 @@
 import { createAppInstance } from './bootstrap'
 import { onHide, onLaunch, onShow } from './app-lifecycle'
-import { entryPage, reLaunch } from '@/runtime'
+import { entryPage, installPages, reLaunch, type PageFile } from '@/runtime'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
 
+// Page files only: a page's own components (components/ folders) are not pages and get no chunk.
+installPages(import.meta.glob<PageFile>(['./pages/**/*.vue', '!./pages/**/components/**']))
 const { app } = createAppInstance()
 app.mount('#app')
 installAddressBar()
