@@ -1,12 +1,25 @@
-// The logged-in state: how it starts after any way in (login, binding, registration).
+// The logged-in state: how it starts after any way in (login, binding, registration) and how it ends
+// when the back end no longer accepts the stored login.
 import { $apis, isOk, type apiResult } from '@/api'
+import { setLoginExpiredHandler } from '@/common/request'
 import { usePopupStore, useUserStore } from '@/store'
-import { getWechatProfile, setStorageSync, switchTab } from '@/runtime'
+import {
+  currentPage,
+  getWechatProfile,
+  navigateTo,
+  removeStorageSync,
+  setStorageSync,
+  showToast,
+  switchTab,
+} from '@/runtime'
 
-// The IM client is fetched when a session needs it.
+// Start-up installs the expiry handler, so this module is part of the first load; the IM client is
+// fetched when a session needs it.
 const loadIm = () => import('./im-app')
 
 export const FIND_WORK = '/pages/mine/workIndex'
+const LOGIN_PAGE = 'pages/login/index'
+export const LOGIN_EXPIRED = '登录已过期，请重新登录'
 
 /** The token of a successful login answer: "000000" with a non-empty `data`; else ''. */
 export function tokenOf(res: unknown): string | number {
@@ -70,4 +83,29 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
       .catch((e) => console.warn('[session] dictionary', e))
   }
   return roles
+}
+
+/**
+ * Ends the logged-in state where the user stands: the token, the user record and the role list go
+ * as a log-out takes them, the IM client logs out, one toast says why, and the login page opens on
+ * top (the page below stays, as after being kicked out of IM).
+ */
+export function endSession(mesg = ''): void {
+  removeStorageSync('Token')
+  const user = useUserStore()
+  user.setUserInfo(null)
+  user.setCurrentRole(null)
+  user.setResumeInfo(null)
+  loadIm()
+    .then(({ imApp: { $ParloKit: im } }) => (im?.isReady() ? im.logout() : undefined))
+    .catch((e) => console.warn('[session] IM logout', e))
+  showToast({ title: mesg || LOGIN_EXPIRED, icon: 'none' })
+  if (currentPage()?.path !== LOGIN_PAGE) {
+    navigateTo('/' + LOGIN_PAGE).catch((e) => console.warn('[session] login page', e))
+  }
+}
+
+/** From start-up on, a login the back end turns down (HTTP 401) ends the session. */
+export function installSessionExpiry(): void {
+  setLoginExpiredHandler(({ mesg }) => endSession(mesg))
 }
