@@ -87,8 +87,8 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
 
 /**
  * Ends the logged-in state where the user stands: the token, the user record and the role list go
- * as a log-out takes them, the IM client logs out, one toast says why, and the login page opens on
- * top (the page below stays, as after being kicked out of IM).
+ * as a log-out takes them (and the own resume with the record), the IM client logs out, one toast
+ * says why, and the login page opens on top (the page below stays, as after being kicked out of IM).
  */
 export function endSession(mesg = ''): void {
   removeStorageSync('Token')
