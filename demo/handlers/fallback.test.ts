@@ -84,16 +84,13 @@ describe('the catch-all of the demo back end', () => {
 
   it('answers a request without a valid token as the back end answers a visitor, but not a way in', async () => {
     server.use(...fallbackHandlers)
-    expect(await $apis.mine.labelPage({ current: 1, size: 10 })).toEqual({
-      code: '401',
-      data: null,
-      mesg: '请先登录',
-    })
+    const refused = { statusCode: 401, data: { code: '401', data: null, mesg: '请先登录' } }
+    await expect($apis.mine.labelPage({ current: 1, size: 10 })).rejects.toMatchObject(refused)
     expect(await $apis.login.loginByAccount({ account: '13800001001', password: 'x' })).toMatchObject({
       code: '000000',
     })
     setStorageSync('Token', 'demo-token-999999')
-    expect((await $apis.home.appModuleConfig()).code).toBe('401')
+    await expect($apis.home.appModuleConfig()).rejects.toMatchObject(refused)
   })
 
   it('leaves a request the catalogue does not hold unanswered', async () => {
