@@ -62,7 +62,8 @@ beforeAll(async () => {
     import('@/components/address/address.vue'),
     import('@/components/LoginPopup.vue'),
     import('./components/workType.vue'),
-    import('./components/PickerSheet.vue'),
+    import('@/components/PickerSheet.vue'),
+    import('@/components/SalaryWheel.vue'),
   ])
 })
 
