@@ -340,21 +340,23 @@ export interface userProfessionResume extends Loose {
   pic?: string
   professionId?: Id
   professionName?: string
-  occupationName?: string
+  /** Not edited by the resume editor; a new resume sends 0. */
+  occupationName?: string | number
   province?: string
   city?: string
   area?: string
   /** The area's position (GCJ-02), from the map service's geocoder. */
   longitude?: number | string
   latitude?: number | string
-  /** Salary-ladder names; "不限" may be the maximum. */
-  minSalary?: string
-  maxSalary?: string
+  /** Salary-ladder names; "不限" may be the maximum. A new resume sends 0 for both. */
+  minSalary?: string | number
+  maxSalary?: string | number
   /** 0 to 4: the index in the dictionary's `work_status` list. */
   jobStatus?: number | string
   jobStatusName?: string
   experienceId?: Id
-  experienceName?: string
+  /** Not edited by the resume editor; a new resume sends 0. */
+  experienceName?: string | number
   superiority?: string
   workUndergo?: string
   workingCity?: string
