@@ -7,6 +7,7 @@
 // expired session on it, and a visitor's call simply fails.
 import { table } from '../db'
 import { HttpResponse } from 'msw'
+import { jobCity, seedWorkers } from './workers'
 
 type Id = number
 
@@ -165,8 +166,10 @@ function seedUsers(): DemoUser[] {
         superiority: '能看懂施工图，带过 20 人班组',
         workUndergo: '参与多个住宅及商业综合体项目主体施工',
         workingCity: '深圳市,东莞市',
-        provincialInfo: JSON.stringify([{ province: '广东省', city: ['深圳市', '东莞市'] }]),
+        provincialInfo: JSON.stringify([jobCity('广东省', '深圳市'), jobCity('广东省', '东莞市')]),
         status: 1,
+        isCertification: true,
+        updatedTime: '2025-03-02 09:30:00',
         userProfileVo: { postInterest: '钢筋工,木工' },
       },
       companyAuthentication: null,
@@ -367,13 +370,63 @@ function seedUsers(): DemoUser[] {
         superiority: '住宅水电预埋、布管穿线都做过',
         workUndergo: '跟班组做过三个住宅小区的水电安装',
         workingCity: '广州市,东莞市',
-        provincialInfo: JSON.stringify([{ province: '广东省', city: ['广州市', '东莞市'] }]),
+        provincialInfo: JSON.stringify([jobCity('广东省', '广州市'), jobCity('广东省', '东莞市')]),
         status: 0,
+        isCertification: false,
+        updatedTime: '2025-03-05 15:10:00',
         userProfileVo: { postInterest: '水电工,电工' },
       },
       companyAuthentication: null,
       virtualCard: null,
     },
+    {
+      // A company whose enterprise verification was refused: it may resubmit.
+      userId: 1006,
+      phone: '13800001006',
+      roles: ['USER'],
+      current: {
+        userId: 1006,
+        imAccount: 'im_1006',
+        nickName: '恒基建材',
+        mainPic: `${PIC}/avatar-1006.png`,
+        mobile: '13800001006',
+        companyId: 504,
+        unionId: '',
+        openId: '',
+        appleId: '',
+        city: '佛山市',
+      },
+      profile: {
+        id: 2006,
+        userId: 1006,
+        nickName: '恒基建材',
+        gender: 1,
+        birthday: '1988-02-14',
+        province: '广东省',
+        city: '佛山市',
+        county: '南海区',
+        address: '桂城街道南海大道 1 号',
+        educationalLevel: '大专',
+        postInterest: '',
+      },
+      workResume: null,
+      professionResume: null,
+      companyAuthentication: {
+        id: 7003,
+        bizType: 1,
+        status: 2,
+        remark: '营业执照照片不清晰，请重新上传',
+        companyType: '建筑施工',
+        companyName: '佛山市恒基建材有限公司',
+        companyCode: '91440605MA5D0006X6',
+        contacts: '罗勇',
+        contactsNumber: '13800001006',
+        businessLicense: `${PIC}/licence.png`,
+        taxReport: `${PIC}/tax-report.png`,
+      },
+      virtualCard: null,
+    },
+    ...seedWorkers(),
   ]
 }
 
@@ -381,8 +434,8 @@ export const users = table<DemoUser>(seedUsers)
 
 /** The seeded users by role, as they are at the start of every test (ids and phones never change). */
 export const DEMO_USERS = (() => {
-  const [worker, company, labour, reviewing, workerInReview] = seedUsers()
-  return { worker, company, labour, reviewing, workerInReview } as const
+  const [worker, company, labour, reviewing, workerInReview, refused] = seedUsers()
+  return { worker, company, labour, reviewing, workerInReview, refused } as const
 })()
 
 export type DemoUserKey = keyof typeof DEMO_USERS
