@@ -25,6 +25,7 @@ declare module 'vue' {
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
+    VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanNumberKeyboard: typeof import('vant/es')['NumberKeyboard']
