@@ -16,6 +16,7 @@ import { navigateBack, onUnload, showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import { uploadPicture, uploaderShapes } from '@/common/upload'
 import { geocode, regionAddress } from '@/services/map'
+import { imApp } from '@/services/im-app'
 import { usePopupStore } from '@/store/popup'
 import { currentUser, idOf } from '@/composables/currentUser'
 import { useLock } from '@/composables/useLock'
@@ -52,9 +53,13 @@ async function locate(address: string): Promise<{ lat: number; lng: number } | n
 
 /** Renames the own chat profile after the resume; not waited for, its result ignored. */
 function renameChatProfile(nick: string, avatar: string): void {
-  import('@/services/im-app')
-    .then(({ imApp }) => imApp.$ParloKit?.updateMyProfile({ nick, avatar }))
-    .catch((e: unknown) => console.warn('[resume] chat profile', e))
+  try {
+    imApp.$ParloKit
+      ?.updateMyProfile({ nick, avatar })
+      .catch((e: unknown) => console.warn('[resume] chat profile', e))
+  } catch (e) {
+    console.warn('[resume] chat profile', e)
+  }
 }
 
 export function useResumeEditor() {
