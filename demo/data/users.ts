@@ -434,8 +434,20 @@ export const users = table<DemoUser>(seedUsers)
 
 /** The seeded users by role, as they are at the start of every test (ids and phones never change). */
 export const DEMO_USERS = (() => {
-  const [worker, company, labour, reviewing, workerInReview, refused] = seedUsers()
-  return { worker, company, labour, reviewing, workerInReview, refused } as const
+  const seeded = seedUsers()
+  const at = (i: number): DemoUser => {
+    const user = seeded[i]
+    if (!user) throw new Error(`no seeded user at ${i}`)
+    return user
+  }
+  return {
+    worker: at(0),
+    company: at(1),
+    labour: at(2),
+    reviewing: at(3),
+    workerInReview: at(4),
+    refused: at(5),
+  } as const
 })()
 
 export type DemoUserKey = keyof typeof DEMO_USERS
