@@ -1,7 +1,8 @@
 // The records the back end sends and receives, as far as the app reads or writes them. The back end
 // sends more fields than a record names, and pages pass records back whole; a record lists the
-// fields the app reads or writes, so that a misspelt field fails the type check. A record whose
-// fields the app does not know in advance says so with an index signature of `unknown`.
+// fields the app reads or writes, so that a misspelt field fails the type check. Where the app takes
+// a part of an answer whose fields it does not know in advance, that part says so with an index
+// signature of `unknown` (to be narrowed before use).
 
 type Id = number | string
 
@@ -121,12 +122,23 @@ export interface companyAuthentication {
   taxReport?: string
 }
 
+/** A company's record; further fields the back end sends travel unchanged through the editor. */
 export interface company {
   id?: Id
+  /** Logo picture address. */
   pic?: string
+  /** The name in lists and cards. */
+  name?: string
   companyName?: string
   abbreviation?: string
+  companyCode?: string
+  contacts?: string
+  contactsNumber?: string
   companyType?: string
+  /** Picture addresses; whether they are set decides which verification entries show. */
+  businessLicense?: string
+  taxReport?: string
+  /** Working hours "HH:MM:SS". */
   workBeginTime?: string
   workEndTime?: string
   restCondition?: string
@@ -138,6 +150,8 @@ export interface company {
   address?: string
   introduction?: string
   environmentDesc?: string
+  industry?: string
+  /** Head-count text. */
   scale?: string
 }
 
@@ -283,6 +297,7 @@ export interface punchRequest {
 
 // ---- recruitment and resumes -------------------------------------------------------------------
 
+/** A job post, as the post form writes it and the post answers return it. */
 export interface positionVo {
   id?: Id
   industryId?: Id
@@ -290,13 +305,32 @@ export interface positionVo {
   occupationName?: string
   number?: number | string
   experience?: string
+  experienceId?: Id
   education?: string
+  educationId?: Id
   minSalary?: string
   maxSalary?: string
   province?: string
   city?: string
   area?: string
   address?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** "yyyy-mm-00". */
+  joinTime?: string
+  workTime?: string
+  welfare?: string
+  jobDetails?: string
+  jobResponsibilities?: string
+  remark?: string
+  /** The form's picker positions, carried along with the post as the form holds them. */
+  educationIndex?: unknown
+  salaryIndex?: unknown
+  experienceIndex?: unknown
+  welfareIndex?: unknown
+  workTimeIndex?: unknown
+  reallyJoinTime?: unknown
+  /** 1 published, 0 disabled. */
   status?: number | string
   draftStatus?: number | string
   userId?: Id
@@ -328,6 +362,11 @@ export interface userProfessionResume {
   experienceId?: Id
   experienceName?: string
   superiority?: string
+  workUndergo?: string
+  workingCity?: string
+  /** From the map geocoder. */
+  longitude?: number | string
+  latitude?: number | string
   status?: number | string
   /** JSON text when read, a list when written. */
   provincialInfo?: string | unknown[]
@@ -376,6 +415,13 @@ export interface userWorkResume {
   jobStatusName?: string
   evaluation?: string
   status?: number | string
+  /** The summary of cards: the work type, the experience and the number of years. */
+  professionName?: string
+  experience?: string
+  number?: number | string
+  /** Names joined by ",". */
+  label?: string
+  userProfileVo?: { postInterest?: string }
   workExperienceVoList?: userWorkExperience[]
   educationExperienceVoList?: userEducationExperience[]
 }
@@ -400,6 +446,7 @@ export interface userPosition {
   resumeType?: number | string
   status?: number | string
   remark?: string
+  contactStatus?: number | string
   positionVo?: positionVo
 }
 
@@ -420,7 +467,8 @@ export interface pushMessageUser {
   id: Id
   /** 0 unread. */
   status: number | string
-  pushMessageVo?: { content?: string }
+  /** The notice body; `content` is JSON text whose fields depend on the notice group. */
+  pushMessageVo?: { content?: string; [field: string]: unknown }
 }
 
 // ---- wallet and salary agency ------------------------------------------------------------------
@@ -454,7 +502,8 @@ export interface projectSalaryPayment {
   sendCompanyName?: string
   receiveCompanyId?: Id
   receiveCompanyName?: string
-  userList?: Array<Record<string, unknown>>
+  /** The members paid, as the back end lists them. */
+  userList?: Array<{ [field: string]: unknown }>
   companyAuditStatus?: number | string
   platformAuditStatus?: number | string
 }
@@ -464,7 +513,15 @@ export interface projectSalaryPayment {
 export interface course {
   id?: Id
   name?: string
+  courseName?: string
   courseTypeId?: Id
+  logo?: string
+  remark?: string
+  teacherName?: string
+  readNumber?: number | string
+  /** 0 free for a limited time; otherwise `coursePrice` applies. */
+  chargeType?: number | string
+  coursePrice?: number | string
   follow?: number | string
 }
 
