@@ -92,7 +92,7 @@ export function bind<D extends CallDef>(def: D): Bound<D> {
     }
     return http(desc)
   }
-  Object.defineProperty(fn, 'def', { value: def, enumerable: true })
+  Object.defineProperty(fn, 'def', { value: def })
   Object.defineProperty(fn, 'describe', { value: describe })
   return fn as unknown as Bound<D>
 }
