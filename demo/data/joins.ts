@@ -1,8 +1,8 @@
 // Who stands where with a project: the join, quit and invitation records between workers and
 // projects, the users' favourites, and the server cache `front` that holds the chat contexts.
-// The seeded worker (1001) has joined one project, waits on another, was refused on a third, is
-// asking to quit a fourth and holds an open invitation to a fifth; the newest projects of the
-// find-work list are left free for him to join.
+// The seeded worker (1001) works on four projects, waits on the answer to one request, was refused
+// on another project, is asking to quit one more and holds an open invitation to yet another; the
+// newest projects of the find-work list are left free for him to join.
 import { state, table } from '../db'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
@@ -75,6 +75,17 @@ export const joins = table<JoinRow>(() => [
     status: 0,
     createdTime: '2025-06-28 18:00:00',
   },
+  // Three more running projects of 鹏城建设 for the clock-in tab: with one kind of rule, the other,
+  // and none (see demo/data/attendance.ts).
+  ...[10004, 10005, 10008].map((projectId, i) => ({
+    id: 90007 + i,
+    applyType: 0,
+    type: 0,
+    projectId,
+    userId: 1001,
+    status: 1,
+    createdTime: `2025-06-0${2 + i} 09:00:00`,
+  })),
 ])
 
 export const joinCounter = state(() => ({ next: 90101 }))
