@@ -164,6 +164,14 @@ export function punchTags(list: unknown): PunchTag[] {
   return punches.map((p) => ({ text: `${punchLabel(p.type)}: ${clockTime(p.punchTime)}`, done: true }))
 }
 
+/** A day as the calendar reports it. */
+export interface SelectedDay {
+  /** "2026-03-05". */
+  date: string
+  /** "星期四". */
+  week: string
+}
+
 /** The verdict of a punch: 0 "正常", 1 "迟到", 2 "旷工", any other "早退". */
 export function punchVerdict(status: unknown): string {
   const s = String(status)

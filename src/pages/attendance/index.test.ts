@@ -392,8 +392,7 @@ describe('clock-in tab: rows and clock', () => {
     await open()
     const link = rowOf(NAME_10004)?.querySelector<HTMLElement>('.project-row__detail')
     link?.click()
-    await flush(10)
-    expect(topUrl()).toBe('/pages/attendance/calendar?id=10004')
+    await vi.waitFor(() => expect(topUrl()).toBe('/pages/attendance/calendar?id=10004'))
   })
 
   it('the clock ticks every second from the first ready and stops when the tab is closed', async () => {
