@@ -20,6 +20,11 @@ export default defineConfig(({ command }) => ({
       dirs: ['src/components'],
     }),
   ],
+  define: {
+    // Every component is a <script setup> one (Vant's use setup too): Vue's Options API stays out of
+    // the entry.
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

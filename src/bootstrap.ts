@@ -4,7 +4,7 @@ import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import MissingPage from '@/runtime/host/MissingPage.vue'
 import { setMissingPage } from '@/runtime/router'
-import { globalData } from '@/runtime'
+import { globalData } from '@/runtime/app'
 import { settings } from '@/config'
 import { installGlobals } from './globals'
 
