@@ -5,7 +5,6 @@ import { getSystemInfo } from '@/runtime/system'
 import { $emit } from '@/runtime/bus'
 import { showToast } from '@/runtime/ui'
 import { navigateTo } from '@/runtime/router'
-import { EVENT } from '@/im/types'
 import { useCompatibleStore, useUserStore } from '@/store'
 import { loadAppServices, loadCallingPlugin, timKey } from '@/services/app-services'
 
@@ -28,6 +27,7 @@ export async function onLaunch(services: () => Promise<Services> = loadAppServic
 
   const ready = services().then((s) => {
     s.reportLaunch()
+    const { EVENT } = s
     const im = s.createAppImClient()
     im.on(EVENT.SDK_READY, () => $emit('isSDKReady', { isSDKReady: true }))
     im.on(EVENT.SDK_NOT_READY, () => undefined)

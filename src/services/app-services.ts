@@ -5,22 +5,23 @@
 import { settings } from '@/config'
 import { onRequestTiming, type RequestTiming } from '@/common/request'
 import { requireNativePlugin } from '@/runtime/device/native-plugin'
-import { EVENT, TYPES, VERSION } from '@/im/types'
 import type { ImClient } from '@/im/client'
-import type { IM } from '@/im'
+import type { EVENT, IM, TYPES, VERSION } from '@/im'
 
 export interface CallingPlugin {
   login(opts: { sdkAppID: number; userID: string; userSig: string }, cb?: (res: unknown) => void): unknown
   call?(opts: Record<string, unknown>, cb?: (res: unknown) => void): unknown
 }
 
-/** The app-wide IM objects, under the names the chat pages use. */
+/**
+ * The app-wide IM objects, under the names the chat pages use. The client's event names, types, version
+ * and module are there once the IM code has loaded, as launch creates the client.
+ */
 export const imApp = {
   $ParloKit: null as ImClient | null,
-  $ParloKitEvent: EVENT,
-  $ParloKitTypes: TYPES,
-  $ParloKitVersion: VERSION,
-  /** The client's module; there once the IM code has loaded. */
+  $ParloKitEvent: null as typeof EVENT | null,
+  $ParloKitTypes: null as typeof TYPES | null,
+  $ParloKitVersion: null as typeof VERSION | null,
   $ParloKitTIM: null as typeof IM | null,
   $ParloCalling: undefined as CallingPlugin | undefined,
 }

@@ -3,7 +3,7 @@
 // needed before).
 import { settings } from '@/config'
 import { $CONFIG } from '@/config/env'
-import { createImClient, IM, inlineUploader } from '@/im'
+import { createImClient, EVENT, IM, inlineUploader, TYPES, VERSION } from '@/im'
 import type { ImClient, ImPlugins, ImUploader } from '@/im'
 import { getUserSig } from './userSig'
 import { createMonitor } from './monitor'
@@ -11,8 +11,14 @@ import { globalData, setStorageSync, showToast } from '@/runtime'
 import { imApp, takeEarlyTimings, timKey } from './app-services'
 
 export { imApp, loadCallingPlugin, timKey, type CallingPlugin } from './app-services'
+export { EVENT }
 
-imApp.$ParloKitTIM = IM
+Object.assign(imApp, {
+  $ParloKitEvent: EVENT,
+  $ParloKitTypes: TYPES,
+  $ParloKitVersion: VERSION,
+  $ParloKitTIM: IM,
+})
 
 export const monitor = createMonitor({
   pid: settings.monitorId,
