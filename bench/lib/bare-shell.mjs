@@ -1,5 +1,6 @@
 // The yardstick of the entry size: a bare Vue + Pinia + Vant tab-bar app (five tabs, one store, no
-// pages), built by the same Vite with the same plugins and target as the app, in a throw-away folder.
+// pages), built by the same Vite with the app's plugins for Vue and Vant, its target and its compile-time
+// flags, in a throw-away folder. (Run under tsx: the app's settings come from its vite.config.ts.)
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
@@ -7,6 +8,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import appConfig from '../../vite.config.ts'
 
 const FILES = {
   'index.html': `<!doctype html>
@@ -51,6 +53,7 @@ export async function buildBareShell() {
   const root = fs.mkdtempSync(path.resolve('node_modules/.cache/bare-shell-'))
   try {
     for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(root, name), text)
+    const app = appConfig({ command: 'build', mode: 'production' })
     await build({
       root,
       configFile: false,
@@ -61,7 +64,8 @@ export async function buildBareShell() {
         // The shell's own files sit under node_modules, which the resolver skips by default.
         Components({ resolvers: [VantResolver()], dts: false, dirs: [], exclude: [] }),
       ],
-      build: { target: 'es2020', outDir: 'dist', manifest: true },
+      define: app.define,
+      build: { target: app.build?.target, outDir: 'dist', manifest: true },
     })
     const manifest = JSON.parse(fs.readFileSync(path.join(root, 'dist/.vite/manifest.json'), 'utf8'))
     const entry = Object.values(manifest).find((c) => c.isEntry)
@@ -70,6 +74,6 @@ export async function buildBareShell() {
       css: (entry.css ?? []).reduce((n, f) => n + gz(path.join(root, 'dist', f)), 0),
     }
   } finally {
-    if (!process.env.KEEP_SHELL) fs.rmSync(root, { recursive: true, force: true })
+    fs.rmSync(root, { recursive: true, force: true })
   }
 }
