@@ -13,10 +13,14 @@ installAddressBar()
 installAppVisibility({ show: onShow, hide: onHide })
 
 // The code the first page does not draw with (the IM client, the monitoring reporter) is fetched once
-// that page is on the screen: after its mount, the next frame.
+// that page is on the screen: after its mount, the next frame (a hidden tab draws none: a timer then).
 let drawn!: () => void
 const firstPageDrawn = new Promise<void>((resolve) => (drawn = resolve))
-const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+const afterFrame = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, 200)
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
 
 void (async () => {
   void onLaunch(() => firstPageDrawn.then(loadAppServices))
