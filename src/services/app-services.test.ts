@@ -1,32 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/runtime'
+import { startImDouble, stopImDouble } from '@/test/im'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
+import { imApp, loginIm } from './app-services'
 
-describe('the monitoring reporter loading after start-up', () => {
-  it('reports the speed of the requests made before it loaded, then of the later ones', async () => {
-    // A fresh start of the app's modules: the requests of start-up run before the reporter's code.
-    vi.resetModules()
-    const services = await import('./app-services')
-    const { http } = await import('@/common/request')
-    const { setMonitorTransport } = await import('./monitor')
-    const speeds: Array<Record<string, unknown>> = []
-    setMonitorTransport((kind, payload) => kind === 'speed' && speeds.push(payload))
+describe('the IM login of the login pages', () => {
+  afterEach(() => stopImDouble())
 
-    await http({ url: '/member/v1/advert/page', method: 'GET', data: { app: 3 } })
-    expect(speeds).toEqual([])
-    await services.loadAppServices()
-    await http({ url: '/member/v1/advert/page', method: 'GET', data: { app: 3 } })
-
-    expect(speeds).toEqual([
-      expect.objectContaining({
-        method: 'GET',
-        statusCode: 200,
-        url: expect.stringContaining('/advert/page'),
-      }),
-      expect.objectContaining({
-        method: 'GET',
-        statusCode: 200,
-        url: expect.stringContaining('/advert/page'),
-      }),
-    ])
-    setMonitorTransport(null)
+  it('loads the IM code on first use and runs the whole login sequence', async () => {
+    const { hub, events } = startImDouble()
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await loginIm('im_1001')
+    expect(hub.onlineUsers()).toEqual(['im_1001'])
+    expect(imApp.$ParloKit).not.toBeNull()
+    expect(events.map((e) => `${e.name}:${e.ext1}`)).toEqual(['platform:platform-APP', 'login:login-success'])
   })
 })

@@ -62,3 +62,9 @@ export function loadAppServices(): Promise<Services> {
   })
   return services
 }
+
+/** The IM login sequence (im-app.ts), for the pages that log a user in: its code loads on first use. */
+export async function loginIm(userID: string): Promise<void> {
+  const s = await loadAppServices()
+  await s.loginIm(userID)
+}
