@@ -55,7 +55,9 @@ console.log(
   `  entry script ${kb(entry[2])}: ${(entry[2] / shell.entry).toFixed(2)}× the bare shell's ${kb(shell.entry)}` +
     ' (Vue + Pinia + Vant tab bar, same Vite and settings)',
 )
-console.log(`  render-blocking CSS ${kb(blockingCss)} (${blocking.join(', ')})`)
+console.log(
+  `  render-blocking CSS ${kb(blockingCss)} (${blocking.join(', ')}; the bare shell's: ${kb(shell.css)})`,
+)
 
 console.log('\nPackaged data (gzip):')
 for (const file of ['src/data/region.json', 'src/data/city.json']) {
