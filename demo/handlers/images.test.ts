@@ -40,14 +40,13 @@ async function picture(path: string): Promise<{ type: string | null; svg: string
 }
 
 describe('demo picture host', () => {
-  it('serves the start page adverts as SVG', async () => {
-    for (const name of ['advert-tall.svg', 'advert-short.svg']) {
+  it('serves the start page adverts as JPEG pictures (a browser counts them as the largest paint)', async () => {
+    for (const name of ['advert-tall.jpg', 'advert-short.jpg']) {
       const res = await fetch(`${HOST}/demo/static/${name}`)
       expect(res.status).toBe(200)
-      expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
-      const svg = await res.text()
-      expect(svg).toContain('匠岭汇')
-      expect(svg).toContain('建筑用工 一站直达')
+      expect(res.headers.get('content-type')).toBe('image/jpeg')
+      const bytes = new Uint8Array(await res.arrayBuffer())
+      expect([...bytes.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff])
     }
   })
 
