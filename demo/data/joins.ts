@@ -4,6 +4,7 @@
 // on another project, is asking to quit one more and holds an open invitation to yet another; the
 // newest projects of the find-work list are left free for him to join.
 import { state, table } from '../db'
+import { timeFromToday } from './days'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
 export interface JoinRow {
@@ -28,7 +29,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10002,
     userId: 1001,
     status: 1,
-    createdTime: '2025-06-01 09:00:00',
+    createdTime: timeFromToday(-25, 9),
   },
   {
     id: 90002,
@@ -37,7 +38,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10007,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-20 10:30:00',
+    createdTime: timeFromToday(-6, 10, 30),
   },
   {
     id: 90003,
@@ -46,7 +47,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10012,
     userId: 1001,
     status: 2,
-    createdTime: '2025-06-18 14:00:00',
+    createdTime: timeFromToday(-8, 14),
   },
   {
     id: 90004,
@@ -55,7 +56,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10006,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-25 16:20:00',
+    createdTime: timeFromToday(-1, 16, 20),
   },
   {
     id: 90005,
@@ -64,7 +65,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10017,
     userId: 1001,
     status: 1,
-    createdTime: '2025-05-10 08:00:00',
+    createdTime: timeFromToday(-47, 8),
   },
   {
     id: 90006,
@@ -73,7 +74,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10017,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-28 18:00:00',
+    createdTime: timeFromToday(-2, 18),
   },
   // Three more running projects of 鹏城建设 for the clock-in tab: with one kind of rule, the other,
   // and none (see demo/data/attendance.ts).
@@ -127,7 +128,7 @@ export interface FavoriteRow {
 }
 
 export const favorites = table<FavoriteRow>(() => [
-  { userId: 1001, sourceId: '10002', type: 3, createdTime: '2025-06-02 12:00:00' },
+  { userId: 1001, sourceId: '10002', type: 3, createdTime: timeFromToday(-24, 12) },
 ])
 
 export function isFavorite(userId: number, type: number, sourceId: unknown): boolean {
