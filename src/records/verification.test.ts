@@ -8,6 +8,7 @@ import {
   companyApplication,
   companyComplete,
   companyStatusView,
+  companyTypesOf,
   companyView,
   hasFields,
   isIdNumber,
@@ -187,5 +188,29 @@ describe('forms', () => {
     ['<html>', '系统繁忙，请稍后重试！'],
   ])('the refusal of %j says %s', (res, text) => {
     expect(refusalText(res)).toBe(text)
+  })
+})
+
+describe('company types', () => {
+  it.each([
+    [
+      'the named items of "company_type"',
+      [
+        { code: 'education', childList: [{ id: 1, name: '本科' }] },
+        {
+          code: 'company_type',
+          childList: [{ id: 1401, name: '建筑施工' }, null, { id: 3 }, { name: '其他' }, { id: 5, name: '' }],
+        },
+      ],
+      [
+        { id: 1401, name: '建筑施工' },
+        { id: '其他', name: '其他' },
+      ],
+    ],
+    ['no such entry', [{ code: 'education', childList: [] }], []],
+    ['a list that is no list', [{ code: 'company_type', childList: 'x' }], []],
+    ['no data', null, []],
+  ])('%s', (_case, data, out) => {
+    expect(companyTypesOf(data)).toEqual(out)
   })
 })

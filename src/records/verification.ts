@@ -1,7 +1,7 @@
 // The personal and the enterprise verification records: what their result views and status pages
 // show for each status, the ID number test and mask, when a form is complete, and what a
 // resubmission sends.
-import type { certification, companyAuthentication } from '@/api/models'
+import type { certification, companyAuthentication, dictionaryItem } from '@/api/models'
 
 /** A verification as the pages hold it: the record's own fields and any further ones it carried. */
 export type CertificationForm = certification & { [field: string]: unknown }
@@ -208,4 +208,22 @@ export function refusalText(res: unknown): string {
   const m = res !== null && typeof res === 'object' ? (res as { mesg?: unknown }).mesg : undefined
   if ((typeof m === 'string' && m !== '') || typeof m === 'number') return String(m)
   return '系统繁忙，请稍后重试！'
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** The named items of the "company_type" entry of a dictionary answer's `data`; none when absent. */
+export function companyTypesOf(data: unknown): dictionaryItem[] {
+  if (!Array.isArray(data)) return []
+  const entry: unknown = data.find((d: unknown) => isRecord(d) && d.code === 'company_type')
+  const items: unknown[] = isRecord(entry) && Array.isArray(entry.childList) ? entry.childList : []
+  const out: dictionaryItem[] = []
+  for (const item of items) {
+    if (!isRecord(item)) continue
+    const name = typeof item.name === 'string' || typeof item.name === 'number' ? String(item.name) : ''
+    if (!name) continue
+    out.push({ id: typeof item.id === 'number' || typeof item.id === 'string' ? item.id : name, name })
+  }
+  return out
 }
