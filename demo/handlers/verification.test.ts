@@ -66,8 +66,7 @@ describe('demo verification', () => {
 
   it('an enterprise application: in review under a new id, a resubmission keeps the id, a gap is "-1"', async () => {
     expect(
-      (await call('/member/v1/companyAuthentication/submit', { ...companyForm, taxReport: '' }, WORKER))
-        .code,
+      (await call('/member/v1/companyAuthentication/submit', { ...companyForm, taxReport: '' }, WORKER)).code,
     ).toBe('-1')
     expect((await call('/member/v1/companyAuthentication/submit', companyForm, WORKER)).code).toBe('000000')
     const first = (await readCompany(WORKER)).data

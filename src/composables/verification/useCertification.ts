@@ -4,7 +4,7 @@
  *
  *   'loading'  the first read has not answered yet;
  *   'form'     no application is held (none, or the read failed), or the user resubmits;
- *   'result'   the application held, by its status.
+ *   'result'   the application held, by its status (one without a known status opens the form).
  *
  * The form copy keeps every field the stored record carried, so a resubmission sends them back.
  * The ID number lives only here: it is never logged nor stored, and shown masked in the result.
@@ -26,6 +26,7 @@ import {
   maskIdNumber,
   refusalText,
   resubmission,
+  statusOf,
   type CertificationForm,
 } from '@/records/verification'
 import { READ_FAILED, readRecord } from './readRecord'
@@ -64,7 +65,8 @@ export function useCertification() {
       return
     }
     form.value = { ...got }
-    phase.value = 'result'
+    // A record without a status the page knows has no state to show: the form lets the user go on.
+    phase.value = statusOf(got) === null ? 'form' : 'result'
   }
 
   /** "重新提交": the form with the stored values, the status emptied. */

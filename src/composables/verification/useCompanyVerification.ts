@@ -26,6 +26,7 @@ import {
   companyView,
   refusalText,
   resubmission,
+  statusOf,
   type CompanyForm,
 } from '@/records/verification'
 import { READ_FAILED, readRecord } from './readRecord'
@@ -97,7 +98,8 @@ export function useCompanyVerification() {
     }
     const copy: CompanyForm = { ...form.value, ...got }
     form.value = resubmitting ? resubmission(copy) : copy
-    phase.value = resubmitting ? 'form' : 'result'
+    // A record without a status the page knows has no state to show: the form lets the user go on.
+    phase.value = resubmitting || statusOf(got) === null ? 'form' : 'result'
   }
 
   async function open(query: Record<string, string | undefined>): Promise<void> {
