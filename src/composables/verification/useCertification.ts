@@ -99,7 +99,8 @@ export function useCertification() {
       return
     }
     if (isOk(res)) {
-      // The pop-ups' "not now" marks and the agreement mark go with a new application.
+      // A new application clears what the shared pop-up stored: the refusal prompt's "暂不申请"
+      // and the agreement consent.
       removeStorageSync('temporary')
       removeStorageSync('agree')
       showToast({ title: '提交成功', icon: 'success' })
