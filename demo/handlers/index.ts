@@ -15,6 +15,7 @@ import { projectDetailHandlers } from './project-detail'
 import { uploadHandlers } from './upload'
 import { attendanceHandlers } from './attendance'
 import { verificationHandlers } from './verification'
+import { settingsHandlers } from './settings'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -34,6 +35,7 @@ export const handlers = [
   ...uploadHandlers,
   ...attendanceHandlers,
   ...verificationHandlers,
+  ...settingsHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
