@@ -142,27 +142,28 @@ export function usePersonalInfo() {
     copy.value.postInterest = next.chosen.join(',')
   }
 
+  /** The province lookup of the last district answer; a save waits for it (the table loads lazily). */
+  let areaSettled: Promise<void> = Promise.resolve()
+
   /**
    * The district picker's answer: the county is the district (empty for a clearing event), the city
    * the current city; the province follows that city, so no save pairs a city with the province of
    * another one (a city missing from the region table leaves it as it was).
    */
-  async function onDistrict(e: unknown) {
+  function onDistrict(e: unknown) {
     const c = copy.value
     if (!c) return
     const name = isRecord(e) ? e.Name : undefined
     const city = position.positionInfo
     c.county = typeof name === 'string' ? name : ''
     c.city = typeof city?.city_name === 'string' ? city.city_name : ''
-    let provinces
-    try {
-      provinces = await loadRegion()
-    } catch (err) {
-      console.error('region table:', err)
-      return
-    }
-    const province = provinceOfCity(provinces, city)
-    if (province !== null) c.province = province
+    areaSettled = loadRegion().then(
+      (provinces) => {
+        const province = provinceOfCity(provinces, city)
+        if (province !== null) c.province = province
+      },
+      (err: unknown) => console.error('region table:', err),
+    )
   }
 
   const upload = useLock(async () => {
@@ -199,6 +200,7 @@ export function usePersonalInfo() {
       showToast({ title: NICKNAME_TOO_LONG, icon: 'none' })
       return
     }
+    await areaSettled
     sendPicture(picture.value)
     let resume
     try {

@@ -1,0 +1,21 @@
+import { describe, expect } from 'vitest'
+import { fuzzPage } from '@/test/fuzz'
+import { topEl } from '@/test/harness'
+import { setStorageSync } from '@/runtime'
+import { useUserStore } from '@/store/user'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
+
+describe('"我的" tab under hostile answers', () => {
+  fuzzPage({
+    url: '/pages/mine/index',
+    before: async () => {
+      setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+      await useUserStore().getUserInfo()
+    },
+    // The entries and the footer never depend on an answer.
+    check: () => {
+      expect(topEl().querySelectorAll('.mine-grid__item')).toHaveLength(14)
+      expect(topEl().textContent).toContain('APP版本v2.0.26')
+    },
+  })
+})
