@@ -75,11 +75,12 @@ async function navigateBackAndShow(url: string) {
 }
 
 async function tapEntry(name: string) {
-  const item = [...topEl().querySelectorAll<HTMLElement>('.mine-grid__item, .mine-tiles__tile')].find((e) =>
-    e.textContent?.includes(name),
-  )
-  if (!item) throw new Error(`no entry ${name}`)
-  item.click()
+  const find = () =>
+    [...topEl().querySelectorAll<HTMLElement>('.mine-grid__item, .mine-tiles__tile')].find((e) =>
+      e.textContent?.includes(name),
+    )
+  await vi.waitFor(() => expect(find()).toBeTruthy())
+  find()?.click()
   await flush()
 }
 
