@@ -1,9 +1,10 @@
 // Who stands where with a project: the join, quit and invitation records between workers and
 // projects, the users' favourites, and the server cache `front` that holds the chat contexts.
-// The seeded worker (1001) has joined one project, waits on another, was refused on a third, is
-// asking to quit a fourth and holds an open invitation to a fifth; the newest projects of the
-// find-work list are left free for him to join.
+// The seeded worker (1001) works on four projects, waits on the answer to one request, was refused
+// on another project, is asking to quit one more and holds an open invitation to yet another; the
+// newest projects of the find-work list are left free for him to join.
 import { state, table } from '../db'
+import { timeFromToday } from './days'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
 export interface JoinRow {
@@ -28,7 +29,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10002,
     userId: 1001,
     status: 1,
-    createdTime: '2025-06-01 09:00:00',
+    createdTime: timeFromToday(-25, 9),
   },
   {
     id: 90002,
@@ -37,7 +38,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10007,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-20 10:30:00',
+    createdTime: timeFromToday(-6, 10, 30),
   },
   {
     id: 90003,
@@ -46,7 +47,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10012,
     userId: 1001,
     status: 2,
-    createdTime: '2025-06-18 14:00:00',
+    createdTime: timeFromToday(-8, 14),
   },
   {
     id: 90004,
@@ -55,7 +56,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10006,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-25 16:20:00',
+    createdTime: timeFromToday(-1, 16, 20),
   },
   {
     id: 90005,
@@ -64,7 +65,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10017,
     userId: 1001,
     status: 1,
-    createdTime: '2025-05-10 08:00:00',
+    createdTime: timeFromToday(-47, 8),
   },
   {
     id: 90006,
@@ -73,8 +74,19 @@ export const joins = table<JoinRow>(() => [
     projectId: 10017,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-28 18:00:00',
+    createdTime: timeFromToday(-2, 18),
   },
+  // Three more running projects of 鹏城建设 for the clock-in tab: with one kind of rule, the other,
+  // and none (see demo/data/attendance.ts).
+  ...[10004, 10005, 10008].map((projectId, i) => ({
+    id: 90007 + i,
+    applyType: 0,
+    type: 0,
+    projectId,
+    userId: 1001,
+    status: 1,
+    createdTime: `2025-06-0${2 + i} 09:00:00`,
+  })),
 ])
 
 export const joinCounter = state(() => ({ next: 90101 }))
@@ -116,7 +128,7 @@ export interface FavoriteRow {
 }
 
 export const favorites = table<FavoriteRow>(() => [
-  { userId: 1001, sourceId: '10002', type: 3, createdTime: '2025-06-02 12:00:00' },
+  { userId: 1001, sourceId: '10002', type: 3, createdTime: timeFromToday(-24, 12) },
 ])
 
 export function isFavorite(userId: number, type: number, sourceId: unknown): boolean {

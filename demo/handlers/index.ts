@@ -13,6 +13,9 @@ import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
 import { uploadHandlers } from './upload'
+import { attendanceHandlers } from './attendance'
+import { verificationHandlers } from './verification'
+import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
 import { fallbackHandlers } from './fallback'
 
@@ -31,6 +34,9 @@ export const handlers = [
   ...projectHandlers,
   ...projectDetailHandlers,
   ...uploadHandlers,
+  ...attendanceHandlers,
+  ...verificationHandlers,
+  ...settingsHandlers,
   ...resumeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,

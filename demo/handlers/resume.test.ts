@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_USERS, tokenOf, userById, users } from '../data/users'
 import { FIRST_WORKER_ID } from '../data/workers'
 
-const { worker, company, reviewing, workerInReview, refused } = DEMO_USERS
+const { worker, company, reviewing, workerInReview } = DEMO_USERS
 type Who = { userId: number } | null
 
 async function call(who: Who, method: string, path: string, body?: unknown) {
@@ -159,18 +159,5 @@ describe('writing a resume', () => {
 
   it('answers a visitor "请先登录"', async () => {
     expect((await call(null, 'POST', '/member/v1/userProfessionResume/add', form())).code).toBe('401')
-  })
-})
-
-describe('the enterprise verification', () => {
-  it.each<[string, Who, unknown]>([
-    ['passed', company, 1],
-    ['in review', reviewing, 0],
-    ['refused', refused, 2],
-    ['none', worker, undefined],
-  ])('of a company %s', async (_case, who, status) => {
-    const res = await call(who, 'POST', '/member/v1/companyAuthentication/get', { bizType: 1 })
-    expect(res.code).toBe('000000')
-    expect(res.data?.status).toBe(status)
   })
 })

@@ -1,8 +1,9 @@
-// Labour-worker resumes and the enterprise verification: the recruit-workers tab's list with every
-// filter it sends, the resume editor's addition and update (one resume per user, written only by its
-// owner, every save back to review), and the verification record of the token's company.
+// Labour-worker resumes: the recruit-workers tab's list with every filter it sends, and the resume
+// editor's addition and update (one resume per user, written only by its owner, every save back to
+// review). Whether a worker passed the real-name verification comes from his verification record.
 import { http } from 'msw'
 import { notLoggedIn, userOf, users, type DemoUser } from '../data/users'
+import { certifications } from '../data/shared'
 import { at, fail, ok, page, readData } from './util'
 
 type Resume = Record<string, any>
@@ -53,7 +54,7 @@ export function selectResumes(q: Record<string, unknown>): Resume[] {
     // "智能排序": verified workers first, then the readiest to start, then the newest.
     return rows.sort(
       (a, b) =>
-        Number(!!b.isCertification) - Number(!!a.isCertification) ||
+        Number(verified(b.userId, b.isCertification)) - Number(verified(a.userId, a.isCertification)) ||
         Number(a.jobStatus) - Number(b.jobStatus) ||
         newest(a, b),
     )
@@ -61,8 +62,21 @@ export function selectResumes(q: Record<string, unknown>): Resume[] {
   return rows.sort(newest)
 }
 
+/**
+ * The worker passed the real-name verification: his verification record says so; a seeded worker
+ * without one keeps the mark he was seeded with.
+ */
+function verified(userId: unknown, seeded: unknown): boolean {
+  const row = certifications.rows.find((c) => String(c.userId) === String(userId))
+  return row ? row.status === 1 : seeded === true
+}
+
 /** What a listed resume shows to another user: the phone masked. */
-const listed = (r: Resume) => ({ ...r, phone: masked(r.phone) })
+const listed = (r: Resume) => ({
+  ...r,
+  phone: masked(r.phone),
+  isCertification: verified(r.userId, r.isCertification),
+})
 
 const MOBILE = /^1[3456789]\d{9}$/
 
@@ -90,7 +104,7 @@ function stored(body: Resume, owner: DemoUser, id: number): Resume {
     resumeType: 1,
     provincialInfo: JSON.stringify(body.provincialInfo),
     status: 0,
-    isCertification: owner.professionResume?.isCertification ?? false,
+    isCertification: verified(owner.userId, owner.professionResume?.isCertification),
     updatedTime: now(),
   }
 }
@@ -124,15 +138,5 @@ export const resumeHandlers = [
     if (problem) return fail(problem)
     user.professionResume = stored({ ...own, ...body }, user, Number(own.id))
     return ok(null)
-  }),
-
-  // The token's own verification of the asked kind; none answers no `data`.
-  http.post(at('/member/v1/companyAuthentication/get'), async ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notLoggedIn()
-    const q = await readData(request)
-    const record = user.companyAuthentication
-    const kind = text(q.bizType) || '1'
-    return ok(record && text(record.bizType) === kind ? { ...record } : null)
   }),
 ]

@@ -14,7 +14,21 @@ const chipValue = (value: unknown): string => {
   return t === '' || t === '0' ? '' : t
 }
 
-type CardFields = Record<string, unknown>
+// Read loosely: a card must draw whatever a list answer holds, a missing or mistyped field as nothing.
+type CardFields = {
+  readonly [
+    K in
+      | 'area'
+      | 'city'
+      | 'createdTime'
+      | 'education'
+      | 'maxSalary'
+      | 'minSalary'
+      | 'professionName'
+      | 'recruitsNumber'
+      | 'workExperience'
+  ]?: unknown
+}
 
 /** The label chips of the ordinary card, each only when set. */
 export function cardChips(p: CardFields): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardSexText, jobStatusText, maskPhone, monthOf, monthToSend, sexText } from './resume'
+import { cardSexText, jobStatusText, maskResumePhone, monthOf, monthToSend, sexText } from './resume'
 
 describe('resume texts', () => {
   it.each<[unknown, string]>([
@@ -41,7 +41,7 @@ describe('resume texts', () => {
     [null, ''],
     [{ phone: '13800001001' }, ''],
   ])('phone %j is shown as %j', (phone, masked) => {
-    expect(maskPhone(phone)).toBe(masked)
+    expect(maskResumePhone(phone)).toBe(masked)
   })
 
   it.each<[unknown, string]>([

@@ -1,5 +1,5 @@
 // The texts every screen of the recruitment pages shows of a resume: the job status, the sex, the
-// masked phone number and the months of experience records. Salaries are `salaryText` and
+// phone number as another user sees it and the months of experience records. Salaries are `salaryText` and
 // `salaryRange` of ./project.
 
 /** The job states of both resumes, by their codes 0 to 4. */
@@ -38,8 +38,8 @@ export function cardSexText(sex: unknown): '男' | '女' | '未知' | '' {
   return codeOf(sex) === 0 ? '未知' : sexText(sex)
 }
 
-/** A phone number as another user sees it: the first three characters and eight "*". */
-export function maskPhone(phone: unknown): string {
+/** A resume's phone number as another user sees it: the first three characters and eight "*". */
+export function maskResumePhone(phone: unknown): string {
   const text = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone.trim() : ''
   return text ? `${text.slice(0, 3)}********` : ''
 }

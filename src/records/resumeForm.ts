@@ -1,6 +1,7 @@
 // The labour-worker resume as its editor holds it: a new form, the form of a loaded resume, the
 // checks a save runs in order, and the record a save sends.
 import type { jobCity, userProfessionResume } from '@/api/models'
+import { PHONE_PATTERN } from './phone'
 import { codeOf, RESUME_STATUS } from './resume'
 
 type Id = number | string
@@ -150,9 +151,6 @@ export function jobStatusNameAt(
   return name || null
 }
 
-/** A mainland mobile number. */
-export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
-
 const blank = (v: unknown) => text(v).trim() === ''
 /** No salary pair: the upper value is empty or 0. */
 const noSalary = (v: unknown) => blank(v) || text(v).trim() === '0'
@@ -160,7 +158,7 @@ const noSalary = (v: unknown) => blank(v) || text(v).trim() === '0'
 /** The checks of a save, in order: the first that fails tells the user, and nothing is sent. */
 export const RESUME_CHECKS: ReadonlyArray<readonly [(f: ResumeForm) => boolean, string]> = [
   [(f) => blank(f.phone), '手机号不能为空'],
-  [(f) => !MOBILE_PATTERN.test(text(f.phone)), '手机号格式错误'],
+  [(f) => !PHONE_PATTERN.test(text(f.phone)), '手机号格式错误'],
   [(f) => !['1', '2'].includes(text(f.sex)), '性别不能为空'],
   [(f) => blank(f.name), '姓名不能为空'],
   [(f) => blank(f.age), '年龄不能为空'],

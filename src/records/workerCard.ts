@@ -64,8 +64,22 @@ export interface WorkerCardView {
   distance: string
 }
 
+/** The fields of a listed resume the card reads, of whatever type the back end sent. */
+export interface WorkerFields {
+  name?: unknown
+  pic?: unknown
+  sex?: unknown
+  age?: unknown
+  isCertification?: unknown
+  professionName?: unknown
+  jobStatus?: unknown
+  minSalary?: unknown
+  maxSalary?: unknown
+  superiority?: unknown
+}
+
 /** The card of a record, `km` away from the viewer (null: no distance). */
-export function workerCard(w: Record<string, unknown>, km: number | null): WorkerCardView {
+export function workerCard(w: WorkerFields, km: number | null): WorkerCardView {
   const age = cardText(w.age).trim()
   const superiority = cardText(w.superiority).trim()
   return {

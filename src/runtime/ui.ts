@@ -35,6 +35,10 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// Toasts and the loading indicator are status messages, not dialogs: read out, never taking focus
+// (Vant marks every popup a dialog, which leaves them without a name). The attributes reach the popup.
+const STATUS = { role: 'status', 'aria-live': 'polite' }
+
 let current: ToastWrapperInstance | null = null
 
 export function showToast(opts: ToastOptions | string): void {
@@ -55,6 +59,7 @@ export function showToast(opts: ToastOptions | string): void {
     position: o.position ?? 'top',
     forbidClick: !!o.mask,
     className: 'rt-toast',
+    ...STATUS,
   })
 }
 
@@ -78,6 +83,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
     forbidClick: opts.mask ?? true,
     duration: 0,
     className: 'rt-loading',
+    ...STATUS,
   })
 }
 

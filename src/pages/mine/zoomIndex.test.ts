@@ -39,7 +39,7 @@ for (const path of ['pages/mine/workIndex', 'pages/login/index', 'pages/homeSeco
 const TAB = '/pages/mine/zoomIndex'
 const LIST = '/member/v1/userProfessionResume/page'
 const GATE = '/member/v1/companyAuthentication/get'
-const { worker, company, labour, reviewing, refused } = DEMO_USERS
+const { worker, company, labour, reviewing, refusedCompany } = DEMO_USERS
 
 const urls = recordRequests((r) => new URL(r.url))
 const listAsks = () =>
@@ -372,7 +372,7 @@ describe('the enterprise gate', () => {
 
   it.each<[string, DemoUser, (() => Response) | null]>([
     ['in review (0)', reviewing, null],
-    ['refused (2)', refused, null],
+    ['refused (2)', refusedCompany, null],
     ['without a record', worker, null],
     [
       'answered with a refusal',

@@ -19,7 +19,7 @@ type AccountWay = 'wechat' | 'apple'
 export interface OAuthLoginOptions {
   signIn: SignInLock
   /** Whether an account exists (`data` true); type 3 Apple, 4 WeChat. */
-  checkAccount: (record: { account: string; type: number }) => Promise<apiResult<boolean>>
+  checkAccount: (record: { account: string; type: number }) => Promise<apiResult<boolean | null>>
   /** The account has no phone yet: ask the user to bind one. */
   bindFirst: () => void
 }
