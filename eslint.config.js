@@ -16,12 +16,19 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'error',
     },
+  },
+  {
+    // Tests build hostile and half-formed answers on purpose (a record with a wrong field type, a
+    // stand-in service with only the methods a case touches); typing each of those would hide the
+    // fault under test behind casts, so test code may write `any`.
+    files: ['**/*.test.ts', 'src/test/**', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,
 )
