@@ -64,9 +64,10 @@ export function verifyUserSig(
   const expected = mac(opts.secret ?? demoImSecret(), body)
   const given = Buffer.from(parts[2], 'base64url')
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false
-  let claims: any
+  let claims: { u?: unknown; a?: unknown; e?: unknown } | null
   try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'))
+    const parsed: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'))
+    claims = parsed && typeof parsed === 'object' ? parsed : null
   } catch {
     return false
   }

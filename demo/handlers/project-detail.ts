@@ -84,7 +84,7 @@ function keySides(key: unknown): [string, string] | null {
   return m ? [m[1], m[2]] : null
 }
 
-function mayUseKey(user: DemoUser, key: unknown): boolean {
+function mayUseKey(user: DemoUser, key: unknown): key is string {
   const sides = keySides(key)
   return !!sides && !!user.current.imAccount && sides.includes(user.current.imAccount)
 }
