@@ -70,7 +70,7 @@ const rad = (deg: number) => (deg * Math.PI) / 180
  * 0.0499999… in floating point still gives 0.1. Any input that is not a number gives 0.
  */
 export function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const [a1, o1, a2, o2] = [lat1, lng1, lat2, lng2].map(Number)
+  const [a1, o1, a2, o2] = [Number(lat1), Number(lng1), Number(lat2), Number(lng2)]
   if (![a1, o1, a2, o2].every(Number.isFinite)) return 0
   const h =
     Math.sin((rad(a1) - rad(a2)) / 2) ** 2 +

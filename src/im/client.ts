@@ -103,7 +103,7 @@ function randomPart(): string {
   if (c?.getRandomValues) {
     const a = new Uint32Array(2)
     c.getRandomValues(a)
-    return a[0].toString(36) + a[1].toString(36)
+    return Array.from(a, (n) => n.toString(36)).join('')
   }
   return Math.random().toString(36).slice(2)
 }
@@ -523,8 +523,7 @@ export abstract class BaseImClient implements ImClient {
     report(0)
     const payload: Record<string, unknown> = { ...message.payload }
     const uploader = this.activeUploader()
-    for (let i = 0; i < n; i++) {
-      const f = pending.files[i]
+    for (const [i, f] of pending.files.entries()) {
       let url: string
       try {
         url = await uploader({ path: f.path, kind: f.kind }, (p) =>

@@ -48,7 +48,7 @@ const SAFE_SCHEMES = new Set(['http', 'https', 'data', 'blob', 'file'])
 /** A media address a bubble may load: no script or app-specific schemes. Relative paths pass. */
 export function isSafeMediaUrl(url: string): boolean {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(url)
-  return !m || SAFE_SCHEMES.has(m[1].toLowerCase())
+  return !m || SAFE_SCHEMES.has((m[1] ?? '').toLowerCase())
 }
 
 function invalid(message: string): ImError {

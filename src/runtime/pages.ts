@@ -202,5 +202,5 @@ const byPath = new Map(pageTable.map((p) => [p.path, p]))
 
 /** The entry of a path ("/pages/a/b?x=1" or "pages/a/b"), or undefined when the table has none. */
 export function findPage(path: string): PageEntry | undefined {
-  return byPath.get(path.replace(/^\/+/, '').split('?')[0])
+  return byPath.get(path.replace(/^\/+/, '').split('?')[0] ?? '')
 }

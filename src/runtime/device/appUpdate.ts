@@ -67,7 +67,7 @@ export function getAppUpdateService(): AppUpdateService {
 export function parseVersion(text: unknown): number[] | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null
   const m = /^\s*v?(\d+(?:\.\d+)*)\s*$/i.exec(String(text))
-  return m ? m[1].split('.').map(Number) : null
+  return m?.[1] ? m[1].split('.').map(Number) : null
 }
 
 /**
