@@ -16,5 +16,5 @@ void (async () => {
   await onLaunch()
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
-  await reLaunch(initialUrl() ?? '/' + entryPage)
+  await reLaunch(initialUrl() ?? `/${entryPage}`)
 })()

@@ -178,6 +178,7 @@ describe('toPath', () => {
   it('an address outside the page table fails quietly', async () => {
     await openApp('/pages/zoom/detail?id=1')
     signIn()
+    // @ts-expect-error a path outside the page table
     await expect(toPath('/pages/nowhere')).resolves.toBeUndefined()
     expect(stackPaths()).toEqual(['pages/zoom/detail'])
   })

@@ -1,6 +1,6 @@
 // What every page shares: channel and settings, guarded navigation, distance, the verification and
 // resume gates, the banner list, the shared deep links and the share flow (./share).
-import { navigateBack, navigateTo, reLaunch, switchTab, getSystemInfoSync } from '@/runtime'
+import { navigateBack, navigateTo, reLaunch, switchTab, getSystemInfoSync, type PageUrl } from '@/runtime'
 import { settings } from '@/config'
 import { $apis, isOk } from '@/api'
 import type { banner, certification } from '@/api/models'
@@ -159,7 +159,7 @@ export type PathMode = 'navigate' | 'switchTab' | (string & {})
  * address, "switchTab" switches to that tab and any other mode relaunches the app there.
  * A navigation that fails (unknown page) is logged, never thrown.
  */
-export function toPath(url: string, mode: PathMode = 'navigate'): Promise<void> {
+export function toPath(url: PageUrl, mode: PathMode = 'navigate'): Promise<void> {
   let nav
   if (hasRole('TOURIST')) nav = reLaunch('/pages/login/index')
   else if (mode === 'navigate') nav = navigateTo(url)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo, redirectTo, setPageComponent, switchTab } from '@/runtime'
+import { navigateBack, navigateTo, redirectTo, setPageComponent, switchTab, type PageUrl } from '@/runtime'
 import { installAddressBar } from './address-bar'
 import { closeApp, flush, openApp, stackPaths } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
@@ -17,7 +17,7 @@ setPageComponent(W.slice(1), recorder('W'))
 
 let uninstall: (() => void) | undefined
 
-async function open(url: string) {
+async function open(url: PageUrl) {
   await openApp(url, { before: () => void (uninstall = installAddressBar()) })
 }
 
@@ -38,10 +38,10 @@ afterEach(() => {
 
 describe('address bar', () => {
   it('names the top page after every kind of navigation', async () => {
-    await open(A + '?id=8')
+    await open(`${A}?id=8`)
     expect(address()).toBe(A + '?id=8')
     const start = history.length
-    await navigateTo(B + '?x=1')
+    await navigateTo(`${B}?x=1`)
     expect(address()).toBe(B + '?x=1')
     expect(history.length).toBe(start + 1)
     await redirectTo(C)

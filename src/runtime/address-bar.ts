@@ -8,7 +8,7 @@
 // - a forward steps the browser back to the entry of the top page;
 // - an entry that is not ours (an address typed by hand) opens the page it names, as a page load does;
 //   one that names no page of the table shows the top page.
-import { findPage } from './pages'
+import { pageUrl, type PageUrl } from './pages'
 import type { PageInstance } from './lifecycle'
 import { navigateBack, onNavigate, reLaunch, state } from './router'
 
@@ -23,10 +23,10 @@ export function hashUrl(): string {
 }
 
 /** The page the address bar names, when it is one of the table's. */
-export function initialUrl(): string | null {
+export function initialUrl(): PageUrl | null {
   const h = hashUrl()
   if (!h) return null
-  return findPage(h) ? '/' + h : null
+  return pageUrl(h)
 }
 
 function indexOf(entryState: unknown): number | undefined {

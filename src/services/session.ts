@@ -101,7 +101,7 @@ export function endSession(mesg = ''): void {
     .catch((e) => console.warn('[session] IM logout', e))
   showToast({ title: mesg || LOGIN_EXPIRED, icon: 'none' })
   if (currentPage()?.path !== LOGIN_PAGE) {
-    navigateTo('/' + LOGIN_PAGE).catch((e) => console.warn('[session] login page', e))
+    navigateTo(`/${LOGIN_PAGE}`).catch((e) => console.warn('[session] login page', e))
   }
 }
 
