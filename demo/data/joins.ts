@@ -1,8 +1,10 @@
 // Who stands where with a project: the join, quit and invitation records between workers and
 // projects, the users' favourites, and the server cache `front` that holds the chat contexts.
 // The seeded worker (1001) has joined one project, waits on another, was refused on a third, is
-// asking to quit a fourth and holds an open invitation to a fifth; the newest projects of the
-// find-work list are left free for him to join.
+// asking to quit a fourth, holds an open invitation to a fifth and has left a sixth (finished); the
+// newest projects of the find-work list are left free for him to join. 鹏城建设's project 10005 has
+// the crew of crew.ts: eleven members (one of them asking to quit), two workers waiting to be let in
+// and one refused.
 import { state, table } from '../db'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
@@ -75,7 +77,49 @@ export const joins = table<JoinRow>(() => [
     status: 0,
     createdTime: '2025-06-28 18:00:00',
   },
+  {
+    id: 90007,
+    applyType: 0,
+    type: 0,
+    projectId: 10008,
+    userId: 1001,
+    status: 3,
+    createdTime: '2025-03-01 08:00:00',
+  },
+  {
+    id: 90008,
+    applyType: 0,
+    type: 1,
+    projectId: 10008,
+    userId: 1001,
+    status: 1,
+    createdTime: '2025-05-20 17:00:00',
+  },
+  ...crewRecords(),
 ])
+
+/** The crew of project 10005: who is in, who asks to leave, who waits, who was refused. */
+function crewRecords(): JoinRow[] {
+  const row = (id: number, userId: number, type: number, status: number, day: string): JoinRow => ({
+    id,
+    applyType: 0,
+    type,
+    projectId: 10005,
+    userId,
+    status,
+    createdTime: `2025-${day} 09:00:00`,
+  })
+  const members = Array.from({ length: 11 }, (_, i) =>
+    row(90011 + i, 1101 + i, 0, 1, `05-${String(10 + i).padStart(2, '0')}`),
+  )
+  return [
+    ...members,
+    row(90022, 1110, 1, 0, '06-26'),
+    row(90023, 1112, 0, 0, '06-27'),
+    row(90024, 1113, 0, 0, '06-28'),
+    row(90025, 1114, 0, 2, '06-20'),
+  ]
+}
 
 export const joinCounter = state(() => ({ next: 90101 }))
 

@@ -8,6 +8,7 @@
 // and no error dialog pops up for a visitor who merely opened a page.
 import { table } from '../db'
 import { HttpResponse } from 'msw'
+import { crewUsers } from './crew'
 
 type Id = number
 
@@ -375,6 +376,7 @@ function seedUsers(): DemoUser[] {
       companyAuthentication: null,
       virtualCard: null,
     },
+    ...crewUsers(),
   ]
 }
 

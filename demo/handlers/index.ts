@@ -12,6 +12,7 @@ import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
+import { projectManageHandlers } from './project-manage'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -28,6 +29,7 @@ export const handlers = [
   ...areaHandlers,
   ...projectHandlers,
   ...projectDetailHandlers,
+  ...projectManageHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
