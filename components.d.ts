@@ -20,6 +20,7 @@ declare module 'vue' {
     Navbar: typeof import('./src/components/Navbar.vue')['default']
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
+    QrPopup: typeof import('./src/components/QrPopup.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
@@ -28,6 +29,8 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
     WorkCityPopup: typeof import('./src/components/workCityPopup.vue')['default']
   }
 }
