@@ -2,7 +2,7 @@
 // the state of a project and its colour, the publish/pause control and the value it sends, the
 // edit, delete and start gates, the lines of the list card and of the detail's header, the member
 // tabs with their queries, and the member card's line and the worker card it opens.
-import type { companyProjectUser, userProfessionResume } from '@/api/models'
+import type { companyProjectUser } from '@/api/models'
 import { dayOf, isStarted, type companyProjectVo } from './project'
 
 type Id = number | string
@@ -174,7 +174,7 @@ export function sexText(sex: unknown): string {
 
 /** "city-area", then "/age岁", "/女" or "/男", "/work type", each only when set. */
 export function memberInfoLine(
-  vo: Pick<userProfessionResume, 'city' | 'area' | 'age' | 'sex' | 'professionName'> | null | undefined,
+  vo: { [K in 'city' | 'area' | 'age' | 'sex' | 'professionName']?: unknown } | null | undefined,
 ): string {
   const r = vo ?? {}
   let s = `${text(r.city)}-${text(r.area)}`
