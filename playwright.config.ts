@@ -8,6 +8,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60000,
   retries: 0,
+  // A ceiling for waits, not a time budget: a loaded machine may take longer to encode a picture.
+  expect: { timeout: 15000 },
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

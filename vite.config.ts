@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,10 +8,38 @@ import { VantResolver } from '@vant/auto-import-resolver'
 // (and the built demo app is served by the demo server itself, so the origin is the same).
 const demoPort = Number(process.env.DEMO_PORT || 5180)
 
-export default defineConfig(({ command }) => ({
+/**
+ * Vant ships its icon font inside its CSS as base64 (26 kB gzip of the CSS every page waits for). The
+ * build serves it as a font file of its own instead, shown with `font-display: swap`: text draws at
+ * once and the icons follow when the file is there (the browser fetches it only once an icon shows).
+ * The copy on an outside host that Vant names as a fallback goes too.
+ */
+function iconFontFile(): Plugin {
+  let building = false
+  return {
+    name: 'jlh:icon-font-file',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const face = /@font-face\s*\{[^}]*\}/.exec(code)
+      const woff2 = face && /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(face[0])
+      if (!face || !woff2) return null
+      const src = building
+        ? `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(woff2[1], 'base64') })}__)`
+        : `url(data:font/woff2;base64,${woff2[1]})`
+      const rule = `@font-face{font-family:vant-icon;font-style:normal;font-weight:400;font-display:swap;src:${src} format("woff2")}`
+      return { code: code.replace(face[0], rule), map: null }
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
+    iconFontFile(),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({
@@ -20,6 +48,11 @@ export default defineConfig(({ command }) => ({
       dirs: ['src/components'],
     }),
   ],
+  define: {
+    // Every component is a <script setup> one (Vant's use setup too): Vue's Options API stays out of
+    // the entry.
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -39,5 +72,16 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The demo build also carries the check pages of the browser journeys; the production build does not.
+    ...(mode === 'demo'
+      ? {
+          rolldownOptions: {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
+            },
+          },
+        }
+      : {}),
   },
 }))

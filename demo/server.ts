@@ -5,6 +5,7 @@ import path from 'node:path'
 import fs from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import express from 'express'
+import compression from 'compression'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers/index'
 import { attachImRelay, type ImRelay } from './im-relay'
@@ -16,6 +17,17 @@ export interface DemoServer {
   close(): Promise<void>
 }
 
+/** Built files under assets/ carry their content's hash in their names. */
+const HASHED = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+
+/**
+ * Hashed files never change under their name: browsers keep them a year without asking again. Every
+ * other file (index.html above all, which names the current hashed files) is asked again each time.
+ */
+function cacheHeaders(res: http.ServerResponse, file: string): void {
+  res.setHeader('Cache-Control', HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache')
+}
+
 export async function startDemoServer(
   opts: { port?: number; host?: string; appDir?: string; quiet?: boolean } = {},
 ) {
@@ -24,6 +36,9 @@ export async function startDemoServer(
   const appDir = opts.appDir ?? path.resolve(here, '../dist-demo')
   const app = express()
   app.disable('x-powered-by')
+  // As a production server would: text (the app's scripts, styles and pages, the back end's JSON) goes
+  // gzip-compressed to every browser that takes it.
+  app.use(compression())
   if (!opts.quiet) {
     app.use((req, _res, next) => {
       if (req.url.startsWith('/member') || req.url.startsWith('/push'))
@@ -35,7 +50,7 @@ export async function startDemoServer(
   // Demo diagnostics: who logged in to the IM relay (the browser tests read it).
   app.get('/demo/im/logins', (_req, res) => res.json(relay?.logins ?? []))
   app.use(createMiddleware(...handlers))
-  if (fs.existsSync(appDir)) app.use(express.static(appDir))
+  if (fs.existsSync(appDir)) app.use(express.static(appDir, { setHeaders: cacheHeaders }))
   else app.get('/', (_req, res) => res.send('The demo app is not built: run `npm start`.'))
 
   const server = http.createServer(app)

@@ -67,3 +67,45 @@ test('a logged-in worker filters, loads the second page and opens a project', as
   await page.locator('.zoom-item').nth(12).click()
   await expect(page).toHaveURL(/#\/pages\/zoom\/detail\?id=\d+/)
 })
+
+test('the first screen carries no filter sheet: the picker arrives with the salary sheet', async ({
+  page,
+}) => {
+  const hasPickerStyles = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].some((sheet) => {
+        try {
+          return [...sheet.cssRules].some((r) => r.cssText.includes('.van-picker'))
+        } catch {
+          return false
+        }
+      }),
+    )
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
+  await openTab(page)
+  expect(await hasPickerStyles()).toBe(false)
+  await expect(page.locator('.area-popup, .work-type, .picker-sheet')).toHaveCount(0)
+
+  // The filter arrows keep the shape of their picture.
+  const arrow = page.locator('[data-filter="region"] img')
+  await expect.poll(() => arrow.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const shape = await arrow.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect()
+    return { drawn: box.width / box.height, own: img.naturalWidth / img.naturalHeight }
+  })
+  expect(Math.abs(shape.drawn - shape.own)).toBeLessThan(0.05)
+
+  await page.locator('[data-filter="salary"]').click()
+  await expect(page.locator('.work__picker--salary .van-picker')).toBeVisible()
+  expect(await hasPickerStyles()).toBe(true)
+  // Styles that arrive later keep the app's colours on Vant's controls.
+  await expect(page.locator('.work__picker--salary .van-picker__confirm')).toHaveCSS(
+    'color',
+    'rgb(47, 109, 246)',
+  )
+  await expect(page.locator('.work__picker--salary .van-picker__cancel')).toHaveCSS(
+    'color',
+    'rgb(107, 107, 107)',
+  )
+})

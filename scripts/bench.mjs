@@ -1,5 +1,6 @@
 // npm run bench: prints figures, asserts nothing.
-//  - gzip size of the production entry chunk and of each page chunk;
+//  - gzip size of the production entry chunk, against a bare Vue + Pinia + Vant tab-bar shell built by
+//    the same Vite, and of each page chunk; the CSS that blocks the first paint;
 //  - start-up: median time from navigation start to the first page drawn (headless chromium,
 //    demo back end with no adverts), over several runs;
 //  - further figures from bench/*.mjs modules (each exports `run({ browser, baseURL })`).
@@ -9,6 +10,7 @@ import path from 'node:path'
 import zlib from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { CHROMIUM_ARGS, PHONE_CONTEXT, benchRuns, chromiumPath } from './chromium.mjs'
+import { buildBareShell } from '../bench/lib/bare-shell.mjs'
 
 const RUNS = benchRuns(7)
 
@@ -39,6 +41,24 @@ console.log('\nBundle (gzip):')
 for (const [kind, name, size] of rows.sort((a, b) => a[0].localeCompare(b[0]) || a[1].localeCompare(b[1]))) {
   console.log(`  ${kind.padEnd(6)} ${name.padEnd(60)} ${kb(size)}`)
 }
+
+// The stylesheets index.html links: the browser draws nothing until they are in.
+const html = fs.readFileSync('dist/index.html', 'utf8')
+const blocking = [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)]
+  .map((m) => /\bhref="\.?\/?([^"]+)"/.exec(m[0])?.[1])
+  .filter(Boolean)
+const blockingCss = blocking.reduce((n, f) => n + gz(path.join('dist', f)), 0)
+const entry = rows.find((r) => r[0] === 'entry')
+const shell = await buildBareShell()
+console.log('\nFirst paint (gzip):')
+console.log(
+  `  entry script ${kb(entry[2])}: ${(entry[2] / shell.entry).toFixed(2)}× the bare shell's ${kb(shell.entry)}` +
+    ' (Vue + Pinia + Vant tab bar, same Vite and settings)',
+)
+console.log(
+  `  render-blocking CSS ${kb(blockingCss)} (${blocking.join(', ')}; the bare shell's: ${kb(shell.css)})`,
+)
+
 console.log('\nPackaged data (gzip):')
 for (const file of ['src/data/region.json', 'src/data/city.json']) {
   console.log(`  ${file.padEnd(67)} ${kb(gz(file))}`)

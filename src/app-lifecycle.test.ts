@@ -3,6 +3,7 @@ import type { ImHub } from '@/im/hub'
 import { EVENT, inlineUploader, setImClientFactory, TYPES } from '@/im'
 import { onLaunch } from './app-lifecycle'
 import { cloudStorageUploader, imApp, loadCallingPlugin, timKey, uploadPlugins } from './services/im-app'
+import { loadAppServices } from './services/app-services'
 import { $on, getStorageSync, globalData, setNativePlugin, setPageComponent, setStorageSync } from '@/runtime'
 import { settings } from '@/config'
 import { useUserStore } from '@/store'
@@ -34,6 +35,11 @@ async function launch() {
   await flush(10)
 }
 
+async function launchWith(services: Parameters<typeof onLaunch>[0]) {
+  await openApp(undefined, { before: () => onLaunch(services) })
+  await flush(10)
+}
+
 describe('launch', () => {
   it('without a token: no back-end call, no IM login, an empty IM identity and the TIM_ key', async () => {
     await launch()
@@ -60,6 +66,47 @@ describe('launch', () => {
       'platform:platform-APP',
       'login:login-success',
     ])
+  })
+
+  it('the IM code arriving late holds back no request, and the reports keep their order', async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    let arrive!: () => void
+    const later = new Promise<void>((resolve) => (arrive = resolve))
+    let launched: Promise<void> = Promise.resolve()
+    await openApp(undefined, {
+      before: () => {
+        launched = onLaunch(() => later.then(loadAppServices))
+      },
+    })
+    await flush(10)
+    // The user record and the roles are in, the IM code is not: nothing reported, no client yet.
+    expect(requests).toEqual(
+      expect.arrayContaining(['/member/v1/user/getCurrentUser', '/member/v1/user/getRoleCodes']),
+    )
+    expect(useUserStore().userInfo?.imAccount).toBe('im_1001')
+    expect(events).toEqual([])
+    expect(imApp.$ParloKit).toBeNull()
+    expect(globalData.userInfo).toEqual({ userID: '', userSig: '' })
+
+    arrive()
+    await launched
+    await flush(10)
+    expect(events.map((e) => `${e.name}:${e.ext1}`)).toEqual([
+      'onLaunch:onLaunch-success',
+      'platform:platform-APP',
+      'login:login-success',
+    ])
+    expect(hub.onlineUsers()).toEqual(['im_1001'])
+  })
+
+  it('IM code that fails to load leaves the app running without IM', async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await launchWith(() => Promise.reject(new Error('chunk failed')))
+    expect(useUserStore().userInfo?.userId).toBe(DEMO_USERS.worker.userId)
+    expect(imApp.$ParloKit).toBeNull()
+    expect(events).toEqual([])
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('did not load'), expect.any(Error))
   })
 
   it('a user record without imAccount fills the store and leaves IM out', async () => {
@@ -148,9 +195,12 @@ describe('launch', () => {
   it('without the calling plug-in IM still logs in and reports; with it, its answer toasts "login"', async () => {
     // The module's load looked the plug-in up already; a browser has none, as here.
     expect(imApp.$ParloCalling).toBeUndefined()
+    // A browser never has it: that is information on the console, not an error.
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     loadCallingPlugin()
-    expect(err).toHaveBeenCalledWith(expect.stringContaining('calling plug-in'))
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('calling plug-in'))
+    expect(err).not.toHaveBeenCalled()
     setStorageSync('Token', tokenOf(DEMO_USERS.worker))
     await launch()
     expect(events.some((e) => e.ext1 === 'login-success')).toBe(true)

@@ -1,51 +1,70 @@
 // The application's launch, show and hide handlers.
-import {
-  $emit,
-  getStorageSync,
-  getSystemInfo,
-  globalData,
-  navigateTo,
-  setStorageSync,
-  showToast,
-} from '@/runtime'
-import { EVENT } from '@/im'
+import { globalData } from '@/runtime/app'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { getSystemInfo } from '@/runtime/system'
+import { $emit } from '@/runtime/bus'
+import { showToast } from '@/runtime/ui'
+import { navigateTo } from '@/runtime/router'
 import { useCompatibleStore, useUserStore } from '@/store'
-import { createAppImClient, loadCallingPlugin, loginIm, reportLaunch, timKey } from '@/services/im-app'
+import { loadAppServices, loadCallingPlugin, timKey } from '@/services/app-services'
+
+type Services = Awaited<ReturnType<typeof loadAppServices>>
 
 // Once, as the app's module loads (before the app is built): the calling plug-in is there, or its
 // absence is on the console, long before any login needs it. The IM application id is written into
 // globalData as the app is built (bootstrap.ts).
 loadCallingPlugin()
 
-export async function onLaunch(): Promise<void> {
+/**
+ * Launch. The IM client and the monitoring reporter come from `services` (main.ts hands in their load
+ * after the first page is drawn); what they do keeps its order: "onLaunch" is reported and the client
+ * created and subscribed before any IM login. Resolves once that is done.
+ */
+export async function onLaunch(services: () => Promise<Services> = loadAppServices): Promise<void> {
   void getSystemInfo().then((info) => useCompatibleStore().setIphone(info))
-  reportLaunch()
   setStorageSync(timKey(), true)
-
-  const im = createAppImClient()
   globalData.userInfo = { userID: '', userSig: '' }
-  im.on(EVENT.SDK_READY, () => $emit('isSDKReady', { isSDKReady: true }))
-  im.on(EVENT.SDK_NOT_READY, () => undefined)
-  im.on(EVENT.KICKED_OUT, () => {
-    showToast({ title: '您被踢下线', icon: 'error' })
-    void navigateTo('/pages/login/index').catch(() => undefined)
+
+  const ready = services().then((s) => {
+    s.reportLaunch()
+    const { EVENT } = s
+    const im = s.createAppImClient()
+    im.on(EVENT.SDK_READY, () => $emit('isSDKReady', { isSDKReady: true }))
+    im.on(EVENT.SDK_NOT_READY, () => undefined)
+    im.on(EVENT.KICKED_OUT, () => {
+      showToast({ title: '您被踢下线', icon: 'error' })
+      void navigateTo('/pages/login/index').catch(() => undefined)
+    })
+    im.on(EVENT.ERROR, (e: unknown) => console.error('IM error', e))
+    im.on(EVENT.NET_STATE_CHANGE, () => undefined)
+    im.on(EVENT.SDK_RELOAD, () => undefined)
+    return s
   })
-  im.on(EVENT.ERROR, (e: unknown) => console.error('IM error', e))
-  im.on(EVENT.NET_STATE_CHANGE, () => undefined)
-  im.on(EVENT.SDK_RELOAD, () => undefined)
 
   if (getStorageSync('Token')) {
     const user = useUserStore()
-    // Both requests go out together; only the user record starts the IM login.
+    // Both requests go out together, not waiting for the IM code; only the user record starts the
+    // IM login.
     const info = user.getUserInfo()
     void user.getCurrentRole().catch(() => undefined)
     info.then(
       (record) => {
         const account = (record as { imAccount?: string } | null | undefined)?.imAccount
-        if (account) void loginIm(account)
+        if (account)
+          void ready.then(
+            (s) => s.loginIm(account),
+            () => undefined,
+          )
       },
       () => undefined,
     )
+  }
+
+  try {
+    await ready
+  } catch (e) {
+    // Without the IM code the app still runs; chat and the monitoring stay off.
+    console.error('[app] IM and monitoring did not load', e)
   }
 }
 

@@ -4,9 +4,10 @@ import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import MissingPage from '@/runtime/host/MissingPage.vue'
 import { setMissingPage } from '@/runtime/router'
-import { globalData } from '@/runtime'
+import { globalData } from '@/runtime/app'
 import { settings } from '@/config'
 import { installGlobals } from './globals'
+import { installSessionExpiry } from '@/services/session'
 
 export function createAppInstance(): { app: VueApp; pinia: Pinia } {
   const app = createApp(App)
@@ -14,6 +15,8 @@ export function createAppInstance(): { app: VueApp; pinia: Pinia } {
   app.use(pinia)
   setMissingPage(MissingPage)
   installGlobals(app)
+  // A login the back end turns down (HTTP 401) ends the session wherever the user is.
+  installSessionExpiry()
   // The app's record holds the IM application id from the start: pages and launch read it.
   globalData.SDKAppID = settings.imSdkAppId
   app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)

@@ -12,7 +12,7 @@ import {
   usePositionStore,
   useUserStore,
 } from '@/store'
-import { imApp } from '@/services/im-app'
+import { imApp } from '@/services/app-services'
 import { setData } from '@/composables/setData'
 
 export const $store = {

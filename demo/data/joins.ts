@@ -6,6 +6,7 @@
 // the crew of crew.ts: eleven members (one of them asking to quit), two workers waiting to be let in
 // and one refused.
 import { state, table } from '../db'
+import { timeFromToday } from './days'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
 export interface JoinRow {
@@ -30,7 +31,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10002,
     userId: 1001,
     status: 1,
-    createdTime: '2025-06-01 09:00:00',
+    createdTime: timeFromToday(-25, 9),
   },
   {
     id: 90002,
@@ -39,7 +40,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10007,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-20 10:30:00',
+    createdTime: timeFromToday(-6, 10, 30),
   },
   {
     id: 90003,
@@ -48,7 +49,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10012,
     userId: 1001,
     status: 2,
-    createdTime: '2025-06-18 14:00:00',
+    createdTime: timeFromToday(-8, 14),
   },
   {
     id: 90004,
@@ -57,7 +58,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10006,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-25 16:20:00',
+    createdTime: timeFromToday(-1, 16, 20),
   },
   {
     id: 90005,
@@ -66,7 +67,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10017,
     userId: 1001,
     status: 1,
-    createdTime: '2025-05-10 08:00:00',
+    createdTime: timeFromToday(-47, 8),
   },
   {
     id: 90006,
@@ -75,7 +76,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10017,
     userId: 1001,
     status: 0,
-    createdTime: '2025-06-28 18:00:00',
+    createdTime: timeFromToday(-2, 18),
   },
   {
     id: 90007,
@@ -84,7 +85,7 @@ export const joins = table<JoinRow>(() => [
     projectId: 10008,
     userId: 1001,
     status: 3,
-    createdTime: '2025-03-01 08:00:00',
+    createdTime: timeFromToday(-120, 8),
   },
   {
     id: 90008,
@@ -93,31 +94,30 @@ export const joins = table<JoinRow>(() => [
     projectId: 10008,
     userId: 1001,
     status: 1,
-    createdTime: '2025-05-20 17:00:00',
+    createdTime: timeFromToday(-40, 17),
   },
   ...crewRecords(),
 ])
 
 /** The crew of project 10005: who is in, who asks to leave, who waits, who was refused. */
 function crewRecords(): JoinRow[] {
-  const row = (id: number, userId: number, type: number, status: number, day: string): JoinRow => ({
+  const row = (id: number, userId: number, type: number, status: number, daysAgo: number): JoinRow => ({
     id,
     applyType: 0,
     type,
     projectId: 10005,
     userId,
     status,
-    createdTime: `2025-${day} 09:00:00`,
+    createdTime: timeFromToday(-daysAgo, 9),
   })
-  const members = Array.from({ length: 11 }, (_, i) =>
-    row(90011 + i, 1101 + i, 0, 1, `05-${String(10 + i).padStart(2, '0')}`),
-  )
+  // The newest member joined 30 days ago, the first 40.
+  const members = Array.from({ length: 11 }, (_, i) => row(90011 + i, 1101 + i, 0, 1, 40 - i))
   return [
     ...members,
-    row(90022, 1110, 1, 0, '06-26'),
-    row(90023, 1112, 0, 0, '06-27'),
-    row(90024, 1113, 0, 0, '06-28'),
-    row(90025, 1114, 0, 2, '06-20'),
+    row(90022, 1110, 1, 0, 4),
+    row(90023, 1112, 0, 0, 3),
+    row(90024, 1113, 0, 0, 2),
+    row(90025, 1114, 0, 2, 10),
   ]
 }
 
@@ -160,7 +160,7 @@ export interface FavoriteRow {
 }
 
 export const favorites = table<FavoriteRow>(() => [
-  { userId: 1001, sourceId: '10002', type: 3, createdTime: '2025-06-02 12:00:00' },
+  { userId: 1001, sourceId: '10002', type: 3, createdTime: timeFromToday(-24, 12) },
 ])
 
 export function isFavorite(userId: number, type: number, sourceId: unknown): boolean {

@@ -2,9 +2,14 @@
 // and GCJ-02 positions), the building trade's work types, the salary ladder's names and every
 // undertaking type. 65 are published; four are paused and two are drafts, which the find-work list
 // never shows. Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
+// Every project fills what the detail shows, as a real back end holds it: a total amount, an
+// experience and often an education requirement, a sex requirement, an age range in its
+// requirements, the publisher's picture, and days around today (published in the last ten weeks,
+// starting around now, lasting three months to a year).
 // Seven of 宏达装饰's projects have been started; 鹏城建设's management list also holds one of each
 // state it draws (paused, started, started and then paused), its oldest three.
 import { table } from '../db'
+import { dayFromToday, timeFromToday } from './days'
 import { professions } from './work'
 
 export interface ProjectRow {
@@ -122,7 +127,13 @@ const ELSEWHERE: Place[] = [
   ['北京', '北京市', '朝阳区', '建国路 87 号', 39.9219, 116.4436],
 ]
 
-const ALL_PLACES = [...GUANGDONG, ...ELSEWHERE]
+// Cities without districts: the place has no area, as the region table has none for them.
+const NO_DISTRICTS: Place[] = [
+  ['广东省', '东莞市', '', '南城街道鸿福路 200 号', 23.0207, 113.7518],
+  ['广东省', '中山市', '', '东区街道中山四路 88 号', 22.5176, 113.3926],
+]
+
+const ALL_PLACES = [...GUANGDONG, ...ELSEWHERE, ...NO_DISTRICTS]
 
 /** The work types of the demo's work-type tree (second level), by name. */
 function workType(name: string): { id: number; name: string } {
@@ -162,20 +173,38 @@ const SALARIES: Array<[string, string]> = [
 ]
 
 const EXPERIENCE: Array<[string, number]> = [
-  ['不限', 601],
-  ['1年以内', 602],
   ['1-3年', 603],
   ['3-5年', 604],
+  ['不限', 601],
   ['5-10年', 605],
+  ['1年以内', 602],
   ['10年以上', 606],
+  ['3-5年', 604],
 ]
 
+// Most projects ask for no schooling; some ask for one (the detail then reads "经验.学历").
 const EDUCATION: Array<[string, number]> = [
-  ['', 0],
   ['', 0],
   ['初中', 703],
   ['', 0],
   ['高中/中专', 704],
+  ['', 0],
+  ['大专', 705],
+]
+
+/** Sex requirements: mostly men or anyone, a few women; "不限制" is how older records say anyone. */
+function genderOf(i: number): string {
+  if (i % 17 === 5) return '不限制'
+  return ['男', '不限', '男', '女', '不限'][i % 5]
+}
+
+/** Age ranges of the requirements text. */
+const AGES: Array<[number, number]> = [
+  [18, 55],
+  [20, 50],
+  [22, 45],
+  [18, 60],
+  [25, 50],
 ]
 
 const UNDERTAKING = ['0', '0,1', '1', '0,1,2', '2']
@@ -193,12 +222,11 @@ const SITES = [
   '产业园一期',
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A day `offset` days before 2025-06-30, as "yyyy-mm-dd". */
-function dayBefore(offset: number): string {
-  const d = new Date(Date.UTC(2025, 5, 30 - offset))
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+/** A salary-ladder name as yuan a month ("不限" counts as a third above the minimum). */
+function monthly(min: string, max: string): number {
+  const lo = Number(min)
+  const hi = Number(max)
+  return Number.isFinite(hi) ? (lo + hi) / 2 : lo * 1.3
 }
 
 interface Draft {
@@ -227,39 +255,48 @@ function seedProjects(): ProjectRow[] {
     const [minSalary, maxSalary] = SALARIES[i % SALARIES.length]
     const [workExperience, workExperienceId] = EXPERIENCE[i % EXPERIENCE.length]
     const [education, educationId] = EDUCATION[i % EDUCATION.length]
+    const [minAge, maxAge] = AGES[i % AGES.length]
     const large = i % 5 === 4
     const wt = workType(type)
-    const created = dayBefore(order.indexOf(i))
-    const begin = dayBefore(order.indexOf(i) - 10)
-    const end = dayBefore(order.indexOf(i) - 190)
-    const name = `${area}${SITES[i % SITES.length]}${wt.name}招聘`
+    // Published 0 to 67 days ago (the newest first in the mixed order), some changed since.
+    const age = order.indexOf(i)
+    const edited = i % 4 === 1 ? Math.min(age, 1 + (i % 9)) : 0
+    const hour = 8 + (i % 10)
+    const minute = (i * 7) % 60
+    // Work starts from three weeks before publication to a month after it, and lasts 3 to 12 months.
+    const begin = -age + ((i * 11) % 52) - 21
+    const months = large ? 9 + (i % 4) : 3 + (i % 7)
+    const recruits = 5 + ((i * 13) % 56)
+    const total = Math.round((recruits * monthly(minSalary, maxSalary) * months) / 10000) * 10000
+    const name = `${area || city}${SITES[i % SITES.length]}${wt.name}招聘`
     return {
       id,
       name: name.slice(0, 25),
       projectType: large ? '大规模项目' : '普通项目',
       professionId: wt.id,
       professionName: wt.name,
-      recruitsNumber: 5 + ((i * 13) % 56),
+      recruitsNumber: recruits,
       workExperience,
       workExperienceId,
       education,
       educationId,
-      genderRequirements: i % 4 === 3 ? '男' : '不限',
+      genderRequirements: genderOf(i),
       minSalary,
       maxSalary,
-      totalSalary: large ? String(800000 + i * 25000) : '',
+      // Large projects hold several teams' pay: a total in the millions.
+      totalSalary: String(large ? total * 3 + 1000000 : total),
       contactName: company.contactName,
       contactMobile: i % 6 === 5 ? (city === '广州市' ? '020-87654321' : '0755-86001234') : company.mobile,
-      beginTime: `${begin} 00:00:00`,
-      endTime: `${end} 00:00:00`,
+      beginTime: `${dayFromToday(begin)} 00:00:00`,
+      endTime: `${dayFromToday(begin + Math.round(months * 30.4))} 00:00:00`,
       province,
       city,
       area,
       address: `${province}${city}${area}${street}`,
       latitude: lat + ((i % 5) - 2) * 0.004,
       longitude: lng + ((i % 3) - 1) * 0.004,
-      siteDescription: `${city}${area}${SITES[i % SITES.length]}，现招${wt.name}，工期约半年，按月结算工资。`,
-      projectRequirements: `有${wt.name}相关经验，持证优先，服从现场安排，注意安全文明施工。`,
+      siteDescription: `${city}${area}${SITES[i % SITES.length]}，现招${wt.name}${recruits}人，工期约${months}个月，按月结算工资。`,
+      projectRequirements: `年龄${minAge}-${maxAge}岁，有${wt.name}相关经验，持证优先，服从现场安排，注意安全文明施工。`,
       undertakingType: UNDERTAKING[i % UNDERTAKING.length],
       status: i === 20 || i === 41 ? 0 : 1,
       draftStatus: i === 33 || i === 57 ? '1' : '0',
@@ -267,10 +304,10 @@ function seedProjects(): ProjectRow[] {
       userId: company.userId,
       companyId: company.id,
       companyName: company.name,
-      contactPic: i % 7 === 6 ? '' : `/image/demo/avatar-${company.userId}.png`,
+      contactPic: `/image/demo/avatar-${company.userId}.png`,
       mobile: company.mobile,
-      createdTime: `${created} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
-      updatedTime: `${created} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+      createdTime: timeFromToday(-age, hour, minute),
+      updatedTime: timeFromToday(-age + edited, hour + (edited ? 2 : 0), minute),
     }
   })
 }
@@ -287,15 +324,15 @@ function managedStates(rows: ProjectRow[]): ProjectRow[] {
   return MANAGED_STATES.flatMap(([status, disableStatus, site], k) => {
     const base = own[k * 5]
     if (!base) return []
-    const day = dayBefore(70 + k)
+    const time = timeFromToday(-(70 + k), 9)
     return {
       ...base,
       id: 10001 + rows.length + k,
       name: `${base.area}${site}${base.professionName}招聘`.slice(0, 25),
       status,
       disableStatus,
-      createdTime: `${day} 09:00:00`,
-      updatedTime: `${day} 09:00:00`,
+      createdTime: time,
+      updatedTime: time,
     }
   })
 }

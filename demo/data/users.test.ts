@@ -3,6 +3,9 @@ import { setStorageSync } from '@/runtime/storage'
 import { $apis } from '@/api'
 import { DEMO_USERS, tokenOf, users } from './users'
 
+/** What a call that needs a login answers without a valid token, with HTTP 401. */
+const NOT_LOGGED_IN = { code: '401', data: null, mesg: '请先登录' }
+
 describe('demo users', () => {
   it('has a user of every role, each with what the login state reads', () => {
     const { worker, company, labour, reviewing, workerInReview } = DEMO_USERS
@@ -31,14 +34,19 @@ describe('demo users', () => {
     ['no token', '', '401'],
   ])('a request with %s', async (_case, token, code) => {
     if (token) setStorageSync('Token', token)
-    const res = await $apis.login.getCurrentUser()
-    expect(res.code).toBe(code)
-    if (code === '401') expect(res).toEqual({ code: '401', data: null, mesg: '请先登录' })
-    else expect(res.data).toEqual(DEMO_USERS.labour.current)
+    const res = $apis.login.getCurrentUser()
+    if (code === '401') {
+      await expect(res).rejects.toMatchObject({ statusCode: 401, data: NOT_LOGGED_IN })
+    } else {
+      expect((await res).data).toEqual(DEMO_USERS.labour.current)
+    }
   })
 
   it('serves any user’s online resume to a logged-in user, none to a visitor', async () => {
-    await expect($apis.common.getUserWorkResume({ id: 1001 })).resolves.toMatchObject({ code: '401' })
+    await expect($apis.common.getUserWorkResume({ id: 1001 })).rejects.toMatchObject({
+      statusCode: 401,
+      data: NOT_LOGGED_IN,
+    })
     setStorageSync('Token', tokenOf(DEMO_USERS.company))
     const res = await $apis.common.getUserWorkResume({ id: 1001 })
     expect(res.data).toEqual(DEMO_USERS.worker.workResume)

@@ -2,10 +2,9 @@
 // record, the profile, the roles, the online work resume, the labour-worker resume and the bank
 // account-opening result. Log in as one with its token: `tokenOf(DEMO_USERS.worker)`.
 //
-// Tokens are "demo-token-<userId>". A request without a valid token gets what the back end gives a
-// visitor: HTTP 200 with `code` "401", `mesg` "请先登录" and no `data` (see `notLoggedIn`). That keeps
-// the app's own rules in charge: the role list falls back to ["TOURIST"], the user action rejects,
-// and no error dialog pops up for a visitor who merely opened a page.
+// Tokens are "demo-token-<userId>". A call that needs a login and comes without a valid token gets
+// HTTP 401 with `code` "401", `mesg` "请先登录" and no `data` (see `notLoggedIn`): the app ends an
+// expired session on it, and a visitor's call simply fails.
 import { table } from '../db'
 import { HttpResponse } from 'msw'
 import { crewUsers } from './crew'
@@ -415,7 +414,7 @@ export function userOf(request: Request): DemoUser | undefined {
 
 /** The answer to a request that needs a login and has none. */
 export function notLoggedIn() {
-  return HttpResponse.json({ code: '401', data: null, mesg: '请先登录' })
+  return HttpResponse.json({ code: '401', data: null, mesg: '请先登录' }, { status: 401 })
 }
 
 /** Adds a newcomer: a plain USER with the given phone, no resume, no company, no bank account. */

@@ -1,55 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { allowUnhandledRequests, server } from '@/test/setup'
 import { setStorageSync } from '@/runtime/storage'
-import { $apis, callNames, getCall, type CallFn } from '@/api'
-import { CATALOGUE, type AnswerKind, type CallName } from '../data/catalogue'
+import { $apis } from '@/api'
 import { DEMO_USERS, tokenOf } from '../data/users'
-import { fallbackHandlers, routeOf } from './fallback'
+import { definitions, endpointsOf, fallbackHandlers, routeOf } from './fallback'
 
-const names = callNames() as CallName[]
-
-/** Arguments a caller could pass: "1" for every path field, a first page as data. */
-function argsOf(fn: CallFn): unknown[] {
-  const { shape, path } = fn.def
-  const fields = Object.fromEntries([...path.matchAll(/\{(\w+)\}/g)].map(([, f]) => [f, '1']))
-  const pg = { current: 1, size: 10 }
-  switch (shape) {
-    case 'id':
-      return ['1']
-    case 'two':
-      return ['1', pg]
-    case 'path':
-    case 'query':
-      return [fields]
-    case 'pathData':
-      return [{ ...fields, ...pg }]
-    default:
-      return [pg]
-  }
+/** The catch-all in front of every other handler, with a user logged in. */
+function onlyFallback() {
+  server.use(...fallbackHandlers)
+  setStorageSync('Token', tokenOf(DEMO_USERS.company))
 }
 
-const callOf = (name: CallName) => getCall(name)!
-
-const shapeOf = (data: unknown): AnswerKind =>
-  Array.isArray(data)
-    ? 'list'
-    : data === null || data === undefined
-      ? 'none'
-      : typeof data === 'object' && Array.isArray((data as { records?: unknown }).records)
-        ? 'page'
-        : typeof data === 'object'
-          ? 'record'
-          : 'none'
-
 describe('the catch-all of the demo back end', () => {
-  it("holds every call of the catalogue with the catalogue's method and path", () => {
-    const rows = Object.fromEntries(
-      Object.entries(CATALOGUE).map(([n, [method, path]]) => [n, [method, path]]),
-    )
-    const live = Object.fromEntries(names.map((n) => [n, [callOf(n).def.method, callOf(n).def.path]]))
-    expect(rows).toEqual(live)
-  })
-
   it.each([
     ['/member/v1/user/getProfile', '/member/v1/user/getProfile'],
     ['/member/v1/companyProject/get/{id}/{uid}', '/member/v1/companyProject/get/:id/:uid'],
@@ -58,49 +20,66 @@ describe('the catch-all of the demo back end', () => {
     expect(routeOf(path)).toBe(route)
   })
 
-  it.each(names)('%s answers the stored token with an apiResult', async (name) => {
-    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
-    const fn = callOf(name)
-    const res = await fn(...argsOf(fn))
-    expect(res).toEqual(expect.objectContaining({ code: expect.any(String) }))
-    expect(res).toHaveProperty('data')
+  it.each([
+    [
+      'page',
+      () => $apis.mine.labelPage({ current: 2, size: 10 }),
+      { records: [], total: 0, current: 2, size: 10 },
+    ],
+    ['list', () => $apis.mine.professionList({ parentId: 0 }), []],
+    ['record', () => $apis.mine.getUserConfig({}), {}],
+    ['none', () => $apis.mine.checkPaySetting(), null],
+    ['record, for a path with parameters', () => $apis.mine.userWorkExperienceGet('7'), {}],
+  ])('answers a call of kind %s with an empty success of that kind', async (_kind, send, data) => {
+    onlyFallback()
+    expect(await send()).toEqual({ code: '000000', data, mesg: '成功' })
   })
 
-  it.each(names)(
-    '%s, when no handler of its own answers, gets an empty success of its kind',
-    async (name) => {
-      // In front of every other handler, the catch-all answers each call.
-      server.use(...fallbackHandlers)
-      setStorageSync('Token', tokenOf(DEMO_USERS.company))
-      const fn = callOf(name)
-      const res = await fn(...argsOf(fn))
-      const kind = CATALOGUE[name][2]
-      expect(res).toMatchObject({ code: '000000', mesg: '成功' })
-      expect(shapeOf(res.data)).toBe(kind)
-      if (kind === 'page') expect(res.data).toEqual({ records: [], total: 0, current: 1, size: 10 })
-      if (kind === 'list') expect(res.data).toEqual([])
-    },
-  )
+  it("stands behind a call's own handler", async () => {
+    // The seeded adverts come from their own handler; the catch-all would answer an empty page.
+    const res = await $apis.home.getAdvertPage({ app: 3 })
+    expect(res.data.records.length).toBeGreaterThan(0)
+  })
+
+  it('every name of one endpoint declares the same kind of answer, so one route can answer them all', () => {
+    const kinds = new Map<string, Set<string>>()
+    for (const calls of Object.values(definitions)) {
+      for (const { method, path, answer } of Object.values(calls)) {
+        const key = `${method} ${routeOf(path).replace(/:\w+/g, ':')}`
+        kinds.set(key, (kinds.get(key) ?? new Set()).add(answer))
+      }
+    }
+    const mixed = [...kinds].filter(([, k]) => k.size > 1).map(([key]) => key)
+    expect(mixed).toEqual([])
+  })
+
+  it('puts fixed routes before routes with parameters and keeps one route per endpoint', () => {
+    const routes = endpointsOf({
+      g: {
+        byId: { method: 'GET', path: '/member/v1/x/{id}', shape: 'id', answer: 'record' },
+        byUser: { method: 'GET', path: '/member/v1/x/{userId}', shape: 'id', answer: 'record' },
+        page: { method: 'GET', path: '/member/v1/x/page', shape: 'data', answer: 'page' },
+        remove: { method: 'DELETE', path: '/member/v1/x/{id}', shape: 'id', answer: 'none' },
+      },
+    }).map((e) => `${e.method} ${e.route}`)
+    expect(routes).toEqual(['GET /member/v1/x/page', 'GET /member/v1/x/:id', 'DELETE /member/v1/x/:id'])
+  })
 
   it('answers a request without a valid token as the back end answers a visitor, but not a way in', async () => {
     server.use(...fallbackHandlers)
-    expect(await $apis.mine.labelPage({ current: 1, size: 10 })).toEqual({
-      code: '401',
-      data: null,
-      mesg: '请先登录',
-    })
+    const refused = { statusCode: 401, data: { code: '401', data: null, mesg: '请先登录' } }
+    await expect($apis.mine.labelPage({ current: 1, size: 10 })).rejects.toMatchObject(refused)
     expect(await $apis.login.loginByAccount({ account: '13800001001', password: 'x' })).toMatchObject({
       code: '000000',
     })
     setStorageSync('Token', 'demo-token-999999')
-    expect((await $apis.home.appModuleConfig()).code).toBe('401')
+    await expect($apis.home.appModuleConfig()).rejects.toMatchObject(refused)
   })
 
   it('leaves a request the catalogue does not hold unanswered', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     allowUnhandledRequests()
-    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
-    server.use(...fallbackHandlers)
+    onlyFallback()
     await expect(fetch('http://demo.test/member/v1/not-a-call')).rejects.toThrow()
     await expect(
       fetch('http://demo.test/member/v1/user/getProfile/extra', { method: 'POST' }),

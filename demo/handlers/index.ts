@@ -13,6 +13,7 @@ import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
 import { projectManageHandlers } from './project-manage'
+import { uploadHandlers } from './upload'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -30,6 +31,7 @@ export const handlers = [
   ...projectHandlers,
   ...projectDetailHandlers,
   ...projectManageHandlers,
+  ...uploadHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

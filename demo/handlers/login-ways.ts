@@ -52,7 +52,36 @@ const AGREEMENTS: Record<string, { title: string; body: string }> = {
 }
 const OTHER_AGREEMENT = { title: '企业入驻协议', body: '企业在平台发布项目与招工信息前，须完成企业认证。' }
 
+/**
+ * The agreement page "probe": an agreement that behaves like hostile content, for the browser journey
+ * of the agreement viewer. Its script tries to read the app's login token, to rename the app and to
+ * navigate the app away, and writes what it managed into its own page (#probe, as JSON).
+ */
+export const PROBE_AGREEMENT = 'probe'
+
+const PROBE_SCRIPT = `
+var found = {};
+function attempt(name, fn) {
+  try { found[name] = fn(); } catch (e) { found[name] = 'blocked: ' + (e && e.name); }
+}
+attempt('parentToken', function () { return parent.localStorage.getItem('Token'); });
+attempt('ownToken', function () { return localStorage.getItem('Token'); });
+attempt('cookie', function () { return document.cookie; });
+attempt('title', function () {
+  parent.document.title = '已被篡改';
+  parent.document.querySelector('.rt-titlebar__title').textContent = '已被篡改';
+  return 'changed';
+});
+document.getElementById('probe').textContent = JSON.stringify(found);
+attempt('navigation', function () { top.location.href = '/#/pages/login/index?hijacked=1'; return 'asked'; });
+`
+
+function probeHtml(): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>演示协议</title></head><body><h1>演示协议</h1><pre id="probe"></pre><script>${PROBE_SCRIPT}</script></body></html>`
+}
+
 function agreementHtml(id: string): string {
+  if (id === PROBE_AGREEMENT) return probeHtml()
   const a = AGREEMENTS[id] ?? OTHER_AGREEMENT
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${a.title}</title><style>body{font:15px/1.7 sans-serif;margin:16px;color:#333}h1{font-size:18px}</style></head><body><h1>${a.title}</h1><p>${a.body}</p><p>（演示版协议文本）</p></body></html>`
 }

@@ -1,9 +1,8 @@
+// The back end's interface call by call, as the back end documents it: method, path once the
+// arguments are in, content type, quiet flag and what is sent. Written from that description, not
+// from `defs/`, so a definition that drifts from the interface fails here.
 import { describe, expect, it } from 'vitest'
-import { http as mock, HttpResponse } from 'msw'
-import { server } from '@/test/setup'
-import { setStorageSync } from '@/runtime/storage'
 import { $apis, callNames, getCall } from '@/api'
-import { PathValueError } from './define'
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_ = 'application/json'
@@ -956,93 +955,30 @@ describe('call catalogue', () => {
   })
 })
 
-describe('argument shapes', () => {
-  it('a data object is the request data as it is', () => {
-    const arg = { current: 2, size: 10, status: 1 }
-    expect($apis.project.companyProjectPage.describe(arg).data).toBe(arg)
-  })
-
-  it('a bare id fills the path and no field carries it', () => {
-    const d = $apis.recruit.positionLatest.describe(501)
-    expect(d.url).toBe('/member/v1/position/latest/501')
-    expect(d.data).toBeUndefined()
-  })
-
-  it('path fields fill the path and the same object is sent as data too', () => {
-    const arg = { id: 14, status: 2, companyId: 502 }
-    const d = $apis.mine.userAffiliatedRecordExamine.describe(arg)
-    expect(d.url).toBe('/member/v1/userAffiliatedRecord/examine/14/2/502')
-    expect(d.data).toBe(arg)
-  })
-
-  it('path only: a visitor without a user sends 0 as the second segment and no data', () => {
-    const d = $apis.home.myProjectDetail.describe({ id: 12, uid: 0 })
-    expect(d.url).toBe('/member/v1/companyProject/get/12/0')
-    expect(d.data).toBeUndefined()
-  })
-
-  it('query in the path: the binding keeps an empty invitationId and encodes every value', () => {
-    const d = $apis.login.bindingWx.describe({
-      code: '12 34',
-      phone: '13812345678',
-      openId: 'o&x=1',
-      unionId: 'u#1',
-    })
-    expect(d.url).toBe(
-      '/member/v1/login/bindingWx?code=12%2034&phone=13812345678&openId=o%26x%3D1&unionId=u%231&invitationId=',
-    )
-    expect(d.data).toBeUndefined()
-    const q = new URL('http://h' + d.url).searchParams
-    expect(Object.fromEntries(q)).toEqual({
-      code: '12 34',
-      phone: '13812345678',
-      openId: 'o&x=1',
-      unionId: 'u#1',
-      invitationId: '',
-    })
-  })
-
-  it('two arguments: the kind into the path, the page fields as data', () => {
-    const d = $apis.mine.userFavoritePage.describe(2, { current: 1, size: 10, userId: 1001 })
-    expect(d.url).toBe('/member/v1/userFavorite/listMyFavorite/2')
-    expect(d.data).toEqual({ current: 1, size: 10, userId: 1001 })
-  })
-})
-
 describe('optional argument rule', () => {
-  // The calls whose missing argument counts as an empty object; all others pass what they get.
-  const OPTIONAL = new Set([
-    'login.getCurrentUser',
-    'login.getProfile',
-    'login.getRoleCodes',
-    'mine.userIntegralRecord',
-    'mine.getIntegralDetail',
-    'mine.getCertification',
-    'mine.occupationList',
-  ])
-  const optionalGroup = (g: string) => ['common', 'apply', 'train'].includes(g)
-  const homeStrict = [
-    'home.getBannerDetail',
-    'home.companyBlackPage',
-    'home.companyBlackListLabel',
-    'home.companyBlackCount',
-  ]
-  const isOptional = (name: string) => {
-    const g = name.split('.')[0]
-    if (g === 'home') return !homeStrict.includes(name)
-    return optionalGroup(g) || OPTIONAL.has(name)
-  }
-
-  it.each(callNames())('%s', (name) => {
-    const fn = getCall(name)!
-    expect(fn.def.optional === true).toBe(isOptional(name))
-    if (fn.def.shape === 'data' || fn.def.shape === 'pathData') {
-      expect(fn.describe().data).toEqual(isOptional(name) ? {} : undefined)
-    }
+  it('a missing argument counts as an empty object for exactly the calls the group notes name', () => {
+    const strictInHome = ['getBannerDetail', 'companyBlackPage', 'companyBlackListLabel', 'companyBlackCount']
+    const spec = [
+      'login.getCurrentUser',
+      'login.getProfile',
+      'login.getRoleCodes',
+      ...['common', 'apply', 'train'].flatMap((g) =>
+        Object.keys($apis[g as keyof typeof $apis]).map((f) => `${g}.${f}`),
+      ),
+      ...Object.keys($apis.home)
+        .filter((f) => !strictInHome.includes(f))
+        .map((f) => `home.${f}`),
+      'mine.userIntegralRecord',
+      'mine.getIntegralDetail',
+      'mine.getCertification',
+      'mine.occupationList',
+    ]
+    const declared = callNames().filter((n) => getCall(n)!.def.optional === true)
+    expect([...declared].sort()).toEqual([...spec].sort())
   })
 })
 
-describe('names', () => {
+describe('calls found by name', () => {
   it.each([
     ['login.getLoginCode', $apis.login.getLoginCode],
     ['login.getForgetCode', $apis.login.getForgetCode],
@@ -1067,171 +1003,5 @@ describe('names', () => {
     'wallet.getVirtualCard',
   ])('"%s" is no call', (name) => {
     expect(getCall(name)).toBeUndefined()
-  })
-
-  it.each([
-    ['companyProjectPage', '/member/v1/companyProject/page', '/member/v1/companyProjectUser/page'],
-    ['updateStatus', '/member/v1/userPosition/updateStatus', '/member/v1/projectPunchConfig/updateStatus'],
-  ])('%s means different endpoints in different groups', (fn, first, second) => {
-    const a = getCall(`project.${fn}`) ?? getCall(`common.${fn}`)
-    expect(a!.def.path).toBe(first)
-    expect(getCall(`mine.${fn}`)!.def.path).toBe(second)
-  })
-
-  it.each([
-    ['common.getCertification', false, 'mine.getCertification', true],
-    ['login.getProfile', true, 'mine.getProfile', true],
-    ['project.projectPunchConfigAdd', false, 'mine.projectPunchConfigAdd', true],
-  ] as const)('%s (quiet: %s) and %s (quiet: %s) reach one endpoint', (a, aQuiet, b, bQuiet) => {
-    const [x, y] = [getCall(a)!, getCall(b)!]
-    expect([x.def.method, x.def.path]).toEqual([y.def.method, y.def.path])
-    expect(x.describe().hideModal === true).toBe(aQuiet)
-    expect(y.describe().hideModal === true).toBe(bQuiet)
-  })
-
-  it.each([
-    ['common.userFavorite', 'mine.userFavoriteAdd'],
-    ['common.getOccupation', 'mine.occupationList'],
-    ['recruit.userWorkResume', 'common.getUserWorkResume', 'mine.userWorkResumeGet'],
-    ['project.companyProjectPage', 'home.myProjectPage'],
-    ['apply.currentCompanyDetail', 'mine.companyGet'],
-  ])('%s shares its endpoint with %s', (...names) => {
-    const paths = names.map((n) => (getCall(n)!.describe(1001 as never).url ?? '').replace(/\/1001$/, ''))
-    expect(new Set(paths).size).toBe(1)
-    expect(new Set(names.map((n) => getCall(n)!.def.method)).size).toBe(1)
-  })
-
-  it('the JSON favourite call and the one without content type reach the same endpoint', () => {
-    expect($apis.common.userFavorite.describe({}).header).toBeUndefined()
-    expect($apis.mine.userFavoriteAdd.describe({}).header).toEqual({ 'content-type': JSON_ })
-  })
-})
-
-describe('path values', () => {
-  it.each([
-    ['bare id', () => $apis.mine.positionDelete.describe('../x?y'), '/member/v1/position/delete/..%2Fx%3Fy'],
-    [
-      'path field',
-      () => $apis.common.getUserWorkResume.describe({ id: '../x?y' }),
-      '/member/v1/userWorkResume/get/..%2Fx%3Fy',
-    ],
-    [
-      'two path fields',
-      () => $apis.home.myProjectDetail.describe({ id: '../x?y', uid: 'a/b#c' }),
-      '/member/v1/companyProject/get/..%2Fx%3Fy/a%2Fb%23c',
-    ],
-    [
-      'first of two arguments',
-      () => $apis.mine.userFavoritePage.describe('../x?y', { current: 1, size: 10 }),
-      '/member/v1/userFavorite/listMyFavorite/..%2Fx%3Fy',
-    ],
-  ])('a hostile %s stays one encoded segment', (_kind, make, url) => {
-    expect(make().url).toBe(url)
-    // Resolved against the base, the path keeps its endpoint and gains no query.
-    const resolved = new URL('http://demo.test' + url)
-    expect(resolved.pathname).toBe(url)
-    expect(resolved.search).toBe('')
-  })
-
-  it.each(['.', '..'])('a path value "%s" is refused: the call rejects and nothing is sent', async (v) => {
-    expect(() => $apis.mine.positionDelete.describe(v)).toThrow(PathValueError)
-    // Unhandled requests fail the test, so a request sent anyway would show.
-    await expect($apis.mine.positionDelete(v)).rejects.toBeInstanceOf(PathValueError)
-    await expect($apis.apply.companyDetail({ id: v })).rejects.toBeInstanceOf(PathValueError)
-  })
-
-  it('a dot in a query value is only encoded text', () => {
-    const d = $apis.login.bindingWx.describe({ code: '..', phone: '.' })
-    expect(d.url).toContain('?code=..&phone=.&')
-  })
-})
-
-describe('calls sent to the back end', () => {
-  interface Seen {
-    method: string
-    path: string
-    query: Record<string, string>
-    type: string | null
-    body: string
-    auth: string | null
-  }
-  function capture(method: 'get' | 'post' | 'delete', path: string): Seen[] {
-    const seen: Seen[] = []
-    server.use(
-      mock[method](`*${path}`, async ({ request }) => {
-        const url = new URL(request.url)
-        seen.push({
-          method: request.method,
-          path: url.pathname,
-          query: Object.fromEntries(url.searchParams),
-          type: request.headers.get('content-type'),
-          body: request.method === 'GET' ? '' : await request.text(),
-          auth: request.headers.get('Authorization'),
-        })
-        return HttpResponse.json({ code: '000000', data: 'ok', mesg: '成功' })
-      }),
-    )
-    return seen
-  }
-
-  it('a form call sends its fields URL-encoded and resolves with the envelope', async () => {
-    const seen = capture('post', '/member/v1/login/getLoginCode')
-    await expect($apis.login.getLoginCode({ phone: '13812345678' })).resolves.toMatchObject({
-      code: '000000',
-    })
-    expect(seen).toEqual([expect.objectContaining({ method: 'POST', type: FORM, body: 'phone=13812345678' })])
-  })
-
-  it('a call without a content type of its own sends its nested list as JSON', async () => {
-    const seen = capture('post', '/member/v1/projectPunch/punch')
-    const body = { projectId: 2, type: 0, wifiFormList: [{ wifiName: '工地', wifiSsid: 'aa:bb' }] }
-    await $apis.home.punch(body)
-    expect(seen[0].type).toContain(JSON_)
-    expect(JSON.parse(seen[0].body)).toEqual(body)
-  })
-
-  it('a GET call sends its data as the query, with the stored token', async () => {
-    setStorageSync('Token', 'demo-token-1001')
-    const seen = capture('get', '/member/v1/companyProject/page')
-    await $apis.project.companyProjectPage({ current: 1, size: 10, status: 1, province: '广东省' })
-    expect(seen[0].query).toEqual({ current: '1', size: '10', status: '1', province: '广东省' })
-    expect(seen[0].auth).toBe('demo-token-1001')
-  })
-
-  it('two arguments arrive as path and query', async () => {
-    const seen = capture('get', '/member/v1/userFavorite/listMyFavorite/:type')
-    await $apis.mine.userFavoritePage(2, { current: 1, size: 10, userId: 1001 })
-    expect(seen[0]).toMatchObject({
-      path: '/member/v1/userFavorite/listMyFavorite/2',
-      query: { current: '1', size: '10', userId: '1001' },
-    })
-  })
-
-  it('the binding sends its values in the query string and none in the body', async () => {
-    const seen = capture('post', '/member/v1/login/bindingWx')
-    await $apis.login.bindingWx({
-      code: '1234',
-      phone: '13812345678',
-      openId: 'o',
-      unionId: 'u&v',
-      invitationId: '',
-    })
-    expect(seen[0].query).toEqual({
-      code: '1234',
-      phone: '13812345678',
-      openId: 'o',
-      unionId: 'u&v',
-      invitationId: '',
-    })
-    // Only the client's empty default record goes as the body.
-    expect(JSON.parse(seen[0].body || '{}')).toEqual({})
-  })
-
-  it('a hostile bare id reaches the intended endpoint as one segment', async () => {
-    const seen = capture('delete', '/member/v1/userWorkExperience/delete/:id')
-    await $apis.mine.userWorkExperienceDelete('../x?y')
-    expect(seen).toHaveLength(1)
-    expect(seen[0].path).toBe('/member/v1/userWorkExperience/delete/..%2Fx%3Fy')
-    expect(seen[0].query).toEqual({})
   })
 })

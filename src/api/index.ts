@@ -1,19 +1,22 @@
-// The back-end call catalogue: eight groups, each a module of this folder, named by group and
-// function (`$apis.project.companyProjectPage`). Names repeat across groups, so always say the group.
-import login from './login'
-import common from './common'
-import project from './project'
-import home from './home'
-import recruit from './recruit'
-import apply from './apply'
-import train from './train'
-import mine from './mine'
-import type { CallFn } from './define'
+// The back-end call catalogue: eight groups, named by group and function
+// (`$apis.project.companyProjectPage`). The calls are plain definitions in `defs/`, bound here to
+// the app's HTTP client. Names repeat across groups, so always say the group.
+import { bindGroup, type CallFn } from './bind'
+import { DEFS, type GroupName } from './defs'
 
-export const $apis = { login, common, project, home, recruit, apply, train, mine }
+export const $apis = {
+  login: bindGroup(DEFS.login),
+  common: bindGroup(DEFS.common),
+  project: bindGroup(DEFS.project),
+  home: bindGroup(DEFS.home),
+  recruit: bindGroup(DEFS.recruit),
+  apply: bindGroup(DEFS.apply),
+  train: bindGroup(DEFS.train),
+  mine: bindGroup(DEFS.mine),
+}
 
 export type Apis = typeof $apis
-export type GroupName = keyof Apis
+export type { GroupName }
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
 
@@ -34,7 +37,8 @@ export function getCall(first: string, second?: string): CallFn | undefined {
     fnName = first.slice(dot + 1)
   }
   if (typeof groupName !== 'string' || typeof fnName !== 'string' || !has($apis, groupName)) return undefined
-  const g = $apis[groupName as GroupName] as Record<string, CallFn>
+  // Looked up by a string, the call's argument type is not known here: it takes what the caller gives.
+  const g = $apis[groupName as GroupName] as unknown as Record<string, CallFn>
   return has(g, fnName) ? g[fnName] : undefined
 }
 
@@ -43,7 +47,7 @@ export function callNames(): string[] {
   return Object.entries($apis).flatMap(([g, calls]) => Object.keys(calls).map((f) => `${g}.${f}`))
 }
 
-export type { CallFn } from './define'
+export type { CallFn } from './bind'
 export * from './types'
 export type * from './models'
 

@@ -1,19 +1,17 @@
-// The records the back end sends and receives, as far as the app reads or writes them. Every record
-// is loose: the back end sends more fields than the app names, and pages pass records back whole.
+// The records the back end sends and receives, as far as the app reads or writes them. The back end
+// sends more fields than a record names, and pages pass records back whole; a record lists the
+// fields the app reads or writes, so that a misspelt field fails the type check. Where the app takes
+// a part of an answer whose fields it does not know in advance, that part says so with an index
+// signature of `unknown` (to be narrowed before use).
 
 type Id = number | string
-
-/** Fields the app does not name still travel. */
-interface Loose {
-  [field: string]: any
-}
 
 // ---- login state -------------------------------------------------------------------------------
 
 export type RoleCode = 'TOURIST' | 'USER' | 'ORDINARY_COMPANY' | 'LABOUR_COMPANY'
 
 /** The answer of `login.getCurrentUser`. */
-export interface currentUser extends Loose {
+export interface currentUser {
   userId?: Id
   imAccount?: string
   nickName?: string
@@ -27,7 +25,7 @@ export interface currentUser extends Loose {
 }
 
 /** The answer of `login.getProfile`; laid over the current user. */
-export interface profile extends Loose {
+export interface profile {
   id?: Id
   userId?: Id
   nickName?: string
@@ -47,7 +45,7 @@ export interface profile extends Loose {
 /** The current user: the current-user record with the profile's fields laid over it. */
 export type userInfo = currentUser & profile
 
-export interface simpleUser extends Loose {
+export interface simpleUser {
   userId?: Id
   imAccount?: string
   nickName?: string
@@ -56,23 +54,23 @@ export interface simpleUser extends Loose {
 
 // ---- dictionaries and pickers ------------------------------------------------------------------
 
-export interface dictionaryItem extends Loose {
+export interface dictionaryItem {
   id: Id
   name: string
 }
 
-export interface dictionary extends Loose {
+export interface dictionary {
   id: Id
   code: string
   childList: dictionaryItem[]
 }
 
-export interface idName extends Loose {
+export interface idName {
   id: Id
   name: string
 }
 
-export interface areaCodeNode extends Loose {
+export interface areaCodeNode {
   code: string
   name: string
   node?: areaCodeNode[]
@@ -86,13 +84,13 @@ export interface positionInfo {
   py: string
 }
 
-export interface customerEntry extends Loose {
+export interface customerEntry {
   id?: Id
   configKey: string
   configValue: string
 }
 
-export interface hotWorkType extends Loose {
+export interface hotWorkType {
   id: Id
   profession_id: Id
   profession_name: string
@@ -101,7 +99,7 @@ export interface hotWorkType extends Loose {
 // ---- verification and companies ----------------------------------------------------------------
 
 /** Status 0 in review, 1 passed, 2 refused. */
-export interface certification extends Loose {
+export interface certification {
   fullName?: string
   idCardNumber?: string
   idCardFace?: string
@@ -111,7 +109,7 @@ export interface certification extends Loose {
 }
 
 /** `bizType` 1 ordinary, 2 labour; status 0 in review, 1 passed, 2 refused. */
-export interface companyAuthentication extends Loose {
+export interface companyAuthentication {
   id?: Id
   bizType?: number | string
   status?: number | string
@@ -124,12 +122,23 @@ export interface companyAuthentication extends Loose {
   taxReport?: string
 }
 
-export interface company extends Loose {
+/** A company's record; further fields the back end sends travel unchanged through the editor. */
+export interface company {
   id?: Id
+  /** Logo picture address. */
   pic?: string
+  /** The name in lists and cards. */
+  name?: string
   companyName?: string
   abbreviation?: string
+  companyCode?: string
+  contacts?: string
+  contactsNumber?: string
   companyType?: string
+  /** Picture addresses; whether they are set decides which verification entries show. */
+  businessLicense?: string
+  taxReport?: string
+  /** Working hours "HH:MM:SS". */
   workBeginTime?: string
   workEndTime?: string
   restCondition?: string
@@ -141,14 +150,18 @@ export interface company extends Loose {
   address?: string
   introduction?: string
   environmentDesc?: string
+  industry?: string
+  /** Head-count text. */
   scale?: string
 }
 
 // ---- projects and attendance -------------------------------------------------------------------
 
-export interface companyProject extends Loose {
+/** A project as the app writes it: the body of `project.companyProjectAdd` and `…Update`. */
+export interface companyProject {
   id?: Id
   name?: string
+  /** "普通项目" or "大规模项目". */
   projectType?: string
   professionId?: Id
   professionName?: string
@@ -157,12 +170,14 @@ export interface companyProject extends Loose {
   workExperienceId?: Id
   education?: string
   educationId?: Id
+  /** "不限", "男" or "女". */
   genderRequirements?: string
   minSalary?: string
   maxSalary?: string
   totalSalary?: string
   contactName?: string
   contactMobile?: string
+  /** Written "yyyy-mm-dd-00"; read back as date-time texts. */
   beginTime?: string
   endTime?: string
   province?: string
@@ -175,19 +190,67 @@ export interface companyProject extends Loose {
   projectRequirements?: string
   /** Codes joined by ",". */
   undertakingType?: string
+  /** 1 published, 0 paused. */
   status?: number | string
-  disableStatus?: number | string
+  /** "0" publish, "1" keep as a draft. */
   draftStatus?: number | string
-  joinStatus?: number | string | null
-  favoriteStatus?: number | string
+}
+
+/** The publishing company as far as the project screens show it. */
+export interface projectCompanyVo {
+  id?: Id
+  name?: string
+  /** Logo picture URL. */
+  pic?: string
+  city?: string
+  area?: string
+  industry?: string
+  /** Head-count text. */
+  scale?: string
+}
+
+/** A member of a project, with the member's labour-worker resume. */
+export interface projectMemberVo {
+  id?: Id
+  userId?: Id
+  projectId?: Id
+  status?: number | string
+  userProfessionResumeVo?: userProfessionResume
+}
+
+/** A project as the back end answers it: every field of `companyProject` and these. */
+export interface companyProjectVo extends companyProject {
+  /** The publishing user. */
+  userId?: Id
   companyId?: Id
   companyName?: string
-  companyVo?: company
-  companyProjectUserVoList?: companyProjectUser[]
+  companyVo?: projectCompanyVo
+  /** The publisher's picture on cards and on the detail. */
+  contactPic?: string
+  /** A telephone number of the publisher. */
+  mobile?: string
+  /** Date-time texts; readers show the first ten characters. */
+  createdTime?: string
+  updatedTime?: string
+  /** 1: the project has been started and can no longer be edited or deleted. */
+  disableStatus?: number | string
+  /** The asking user's join state; null (the back end sends it) or absent: none. */
+  joinStatus?: number | string | null
+  /** 1: among the asking user's favourites. */
+  favoriteStatus?: number | string
+  companyProjectUserVoList?: projectMemberVo[]
+  /** The worker's clock-in entries (the worker's own project lists only). */
+  punchVoList?: punchRecord[]
+  /** The company's picture (project-invitation notices). */
+  companyPicture?: string
+  /** Copied into the chat context when the answer has them. */
+  isFollow?: number | string
+  number?: number | string
+  remark?: string
 }
 
 /** A join, quit or invitation record of a worker and a project. */
-export interface companyProjectUser extends Loose {
+export interface companyProjectUser {
   id?: Id
   /** 0 the worker applies, 1 the company invites. */
   applyType?: number | string
@@ -200,14 +263,14 @@ export interface companyProjectUser extends Loose {
 }
 
 /** `favoriteType` 1 add, 2 cancel; `type` 1 course, 2 worker, 3 project, 4 post. */
-export interface userFavorite extends Loose {
+export interface userFavorite {
   favoriteType?: number | string
   sourceId?: Id
   type?: number | string
 }
 
 /** A clock-in rule: type 0 Wi-Fi, 1 position. */
-export interface projectPunchConfig extends Loose {
+export interface projectPunchConfig {
   id?: Id
   type?: number | string
   status?: number | string
@@ -224,7 +287,7 @@ export interface projectPunchConfig extends Loose {
   wifiSsid?: string
 }
 
-export interface punchRequest extends Loose {
+export interface punchRequest {
   projectId: Id
   type: number | string
   clockInLatitude?: number | string
@@ -234,20 +297,40 @@ export interface punchRequest extends Loose {
 
 // ---- recruitment and resumes -------------------------------------------------------------------
 
-export interface positionVo extends Loose {
+/** A job post, as the post form writes it and the post answers return it. */
+export interface positionVo {
   id?: Id
   industryId?: Id
   industryName?: string
   occupationName?: string
   number?: number | string
   experience?: string
+  experienceId?: Id
   education?: string
+  educationId?: Id
   minSalary?: string
   maxSalary?: string
   province?: string
   city?: string
   area?: string
   address?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** "yyyy-mm-00". */
+  joinTime?: string
+  workTime?: string
+  welfare?: string
+  jobDetails?: string
+  jobResponsibilities?: string
+  remark?: string
+  /** The form's picker positions, carried along with the post as the form holds them. */
+  educationIndex?: unknown
+  salaryIndex?: unknown
+  experienceIndex?: unknown
+  welfareIndex?: unknown
+  workTimeIndex?: unknown
+  reallyJoinTime?: unknown
+  /** 1 published, 0 disabled. */
   status?: number | string
   draftStatus?: number | string
   userId?: Id
@@ -258,7 +341,7 @@ export interface positionVo extends Loose {
 }
 
 /** The labour-worker resume (`resumeType` 1); status 0 in review, 1 passed, 2 refused. */
-export interface userProfessionResume extends Loose {
+export interface userProfessionResume {
   id?: Id
   userId?: Id
   name?: string
@@ -279,13 +362,18 @@ export interface userProfessionResume extends Loose {
   experienceId?: Id
   experienceName?: string
   superiority?: string
+  workUndergo?: string
+  workingCity?: string
+  /** From the map geocoder. */
+  longitude?: number | string
+  latitude?: number | string
   status?: number | string
   /** JSON text when read, a list when written. */
   provincialInfo?: string | unknown[]
-  userProfileVo?: { postInterest?: string } & Loose
+  userProfileVo?: { postInterest?: string }
 }
 
-export interface userWorkExperience extends Loose {
+export interface userWorkExperience {
   id?: Id
   companyName?: string
   job?: string
@@ -296,7 +384,7 @@ export interface userWorkExperience extends Loose {
   endTime?: string
 }
 
-export interface userEducationExperience extends Loose {
+export interface userEducationExperience {
   id?: Id
   schoolName?: string
   major?: string
@@ -307,7 +395,7 @@ export interface userEducationExperience extends Loose {
 }
 
 /** The online work resume (`resumeType` 0); status 0 in review, 1 passed, 2 refused. */
-export interface userWorkResume extends Loose {
+export interface userWorkResume {
   id?: Id
   userId?: Id
   name?: string
@@ -327,11 +415,18 @@ export interface userWorkResume extends Loose {
   jobStatusName?: string
   evaluation?: string
   status?: number | string
+  /** The summary of cards: the work type, the experience and the number of years. */
+  professionName?: string
+  experience?: string
+  number?: number | string
+  /** Names joined by ",". */
+  label?: string
+  userProfileVo?: { postInterest?: string }
   workExperienceVoList?: userWorkExperience[]
   educationExperienceVoList?: userEducationExperience[]
 }
 
-export interface userAffiliatedRecord extends Loose {
+export interface userAffiliatedRecord {
   id?: Id
   userId?: Id
   companyId?: Id
@@ -343,7 +438,7 @@ export interface userAffiliatedRecord extends Loose {
 // ---- messaging ---------------------------------------------------------------------------------
 
 /** A contact record of one exchange in the chat. */
-export interface userPosition extends Loose {
+export interface userPosition {
   id?: Id
   type?: number | string
   entityId?: Id
@@ -351,50 +446,52 @@ export interface userPosition extends Loose {
   resumeType?: number | string
   status?: number | string
   remark?: string
+  contactStatus?: number | string
   positionVo?: positionVo
 }
 
-export interface frontCacheEntry extends Loose {
+export interface frontCacheEntry {
   key?: string
   /** JSON text; "{}" or empty when nothing is stored. */
   value?: string
 }
 
-export interface messageGroup extends Loose {
+export interface messageGroup {
   type: number
   count: number
   total?: number
   createdTime?: string
 }
 
-export interface pushMessageUser extends Loose {
+export interface pushMessageUser {
   id: Id
   /** 0 unread. */
   status: number | string
-  pushMessageVo?: { content?: string } & Loose
+  /** The notice body; `content` is JSON text whose fields depend on the notice group. */
+  pushMessageVo?: { content?: string; [field: string]: unknown }
 }
 
 // ---- wallet and salary agency ------------------------------------------------------------------
 
 /** The bank's answer inside `data` of the wallet calls: `statusCode` "0000" on success. */
-export interface bankResult extends Loose {
+export interface bankResult {
   statusCode?: string
   statusMsg?: string
   bizMsg?: string
 }
 
 /** The account-opening result: status 0 in review, 1 opened, 2 failed. */
-export interface resultInfo extends Loose {
+export interface resultInfo {
   status?: number | string
-  cardJson?: { accountId?: string; successfulLink?: string; bizMsg?: string } & Loose
+  cardJson?: { accountId?: string; successfulLink?: string; bizMsg?: string }
 }
 
-export interface crdNoBndInfo extends Loose {
+export interface crdNoBndInfo {
   bankNum?: string
   bindingCardId?: string
 }
 
-export interface projectSalaryPayment extends Loose {
+export interface projectSalaryPayment {
   id?: Id
   projectId?: Id
   useIds?: Id[]
@@ -405,26 +502,35 @@ export interface projectSalaryPayment extends Loose {
   sendCompanyName?: string
   receiveCompanyId?: Id
   receiveCompanyName?: string
-  userList?: Loose[]
+  /** The members paid, as the back end lists them. */
+  userList?: Array<{ [field: string]: unknown }>
   companyAuditStatus?: number | string
   platformAuditStatus?: number | string
 }
 
 // ---- training, points, banners -----------------------------------------------------------------
 
-export interface course extends Loose {
+export interface course {
   id?: Id
   name?: string
+  courseName?: string
   courseTypeId?: Id
+  logo?: string
+  remark?: string
+  teacherName?: string
+  readNumber?: number | string
+  /** 0 free for a limited time; otherwise `coursePrice` applies. */
+  chargeType?: number | string
+  coursePrice?: number | string
   follow?: number | string
 }
 
-export interface advert extends Loose {
+export interface advert {
   id?: Id
   cover: string
 }
 
-export interface banner extends Loose {
+export interface banner {
   id?: Id
   cover?: string
   title?: string
@@ -432,13 +538,13 @@ export interface banner extends Loose {
   link?: string
 }
 
-export interface integralDetail extends Loose {
+export interface integralDetail {
   balance?: number | string
   /** JSON text of {score, limit}. */
   points?: string
 }
 
-export interface integralRecord extends Loose {
+export interface integralRecord {
   bizDesc?: string
   /** 1 earned, 2 spent. */
   type?: number | string
@@ -446,14 +552,14 @@ export interface integralRecord extends Loose {
   createdTime?: string
 }
 
-export interface invitedUser extends Loose {
+export interface invitedUser {
   mainPic?: string
   name?: string
   mobile?: string
   createdTime?: string
 }
 
-export interface userConfig extends Loose {
+export interface userConfig {
   professionResumeMessage?: number | string
   acceptNewMessage?: number | string
   messageFree?: number | string
@@ -461,10 +567,71 @@ export interface userConfig extends Loose {
   undisturbedEnd?: string
 }
 
-export interface companyBlack extends Loose {
+export interface companyBlack {
   id?: Id
   companyName?: string
   city?: string
   label?: string
   type?: number | string
+}
+
+// ---- further answers -----------------------------------------------------------------------------
+
+/** What a shared QR scene stands for: the project and the sharer. */
+export interface shareParams {
+  projectId?: Id
+  uid?: Id
+}
+
+/** A punch of one day. */
+export interface punchRecord {
+  id?: Id
+  /** 0 on duty, any other value off duty. */
+  type?: number | string
+  punchTime?: string
+  /** 0 normal, 1 late, 2 absent, any other early leave. */
+  status?: number | string
+}
+
+/** The state of one day of a month; the day of month is characters 9 and 10 of `time`. */
+export interface punchDay {
+  time: string
+  status?: number | string
+}
+
+/** The device fields that the bank calls carry. */
+export interface deviceFields {
+  terminalInfo?: string
+  IPAdress?: string
+  MACAdr?: string
+  oprlSys?: string
+  coordinates?: string
+  deviceTypes?: string
+}
+
+/** The result of binding a debit card; `status` 1 or 2 ends the polling. */
+export interface bankCardBinding {
+  status?: number | string
+  cardJson?: bankResult
+}
+
+/** One entry of the bank's occupation list. */
+export interface occupationCode {
+  name: string
+  code: string
+}
+
+/** A labour company offered for affiliation, with the user's state towards it. */
+export interface labourCompany {
+  id: Id
+  name: string
+  affiliatedStatus?: number | string
+}
+
+/** A favourite of the favourites list: the record it stands for, by type. */
+export interface favouriteItem extends userFavorite {
+  id?: Id
+  courseVo?: course
+  userWorkResumeVo?: userWorkResume
+  companyProjectVo?: companyProject
 }

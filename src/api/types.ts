@@ -1,6 +1,6 @@
 // The back end's answer envelope and its paged payload.
 
-export interface apiResult<T = any> {
+export interface apiResult<T = unknown> {
   /** "000000" means success. */
   code: string
   data: T
@@ -8,7 +8,7 @@ export interface apiResult<T = any> {
   [field: string]: unknown
 }
 
-export interface pageResult<T = any> {
+export interface pageResult<T = unknown> {
   records: T[]
   total: number
   [field: string]: unknown

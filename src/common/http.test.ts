@@ -148,6 +148,21 @@ describe('completion dialog', () => {
     expect(calls).toBe(1)
   })
 
+  it('five failures at once show one "温馨提示"; different failures still show each, in order', async () => {
+    server.use(mock.get('*/down', () => HttpResponse.error()))
+    server.use(mock.get('*/broken', () => HttpResponse.json({ mesg: '服务异常' }, { status: 500 })))
+    const client = createHttp({ backendBaseUrl: () => BASE })
+    await Promise.all(Array.from({ length: 5 }, () => client.send({ url: BASE + '/down' })))
+    expect((await drainDialogs()).map((d) => d.title)).toEqual(['温馨提示'])
+
+    await client.send({ url: BASE + '/broken' })
+    await client.send({ url: BASE + '/down' })
+    expect((await drainDialogs()).map((d) => [d.title, d.message])).toEqual([
+      ['Internal Server Error', '服务异常'],
+      ['温馨提示', '啊哦~，当前网络异常，请点击重试'],
+    ])
+  })
+
   it('a time-out of the back end is a network failure: it names the host and offers "重试"', async () => {
     server.use(
       mock.get('*/late', async () => {

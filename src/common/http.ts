@@ -60,6 +60,8 @@ export interface HttpClientOptions {
   backendBaseUrl?: () => string
   /** Told once per exchange how long it took. */
   onTiming?: (timing: RequestTiming) => void
+  /** An exchange this answers true for gets no completion dialog: its interceptor reports it. */
+  quietCompletion?: (request: HttpConfig, response: PlatformResponse) => boolean
 }
 
 export interface HttpClient<C extends HttpConfig = HttpConfig, R = any> {
@@ -169,7 +171,7 @@ export function createHttp<C extends HttpConfig = HttpConfig, R = any>(
           console.error('Request timing => ', e)
         }
         try {
-          completionDialog(response, backendBaseUrl())
+          if (!options.quietCompletion?.(config, response)) completionDialog(response, backendBaseUrl())
         } catch (e) {
           console.error('Request completion => ', e)
         }

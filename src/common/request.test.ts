@@ -5,7 +5,7 @@ import { recordRequests } from '@/test/requests'
 import { dialog, drainDialogs as drainAllDialogs, openDialog, settle, type DialogView } from '@/test/dialogs'
 import { setStorageSync } from '@/runtime/storage'
 import type { RequestTask } from '@/runtime/request'
-import { http, onRequestTiming, type RequestDescription } from './request'
+import { http, onRequestTiming, setLoginExpiredHandler, type RequestDescription } from './request'
 
 // These tests look at a dialog's title and message only.
 const seen = ({ title, message }: DialogView) => ({ title, message })
@@ -242,6 +242,69 @@ describe('answers', () => {
       cancelFunc: (task: RequestTask) => setTimeout(() => task.abort(), 10),
     })
     expect(await res).toEqual({ ok: false, value: { errMsg: 'request:fail abort' } })
+    expect(await drainDialogs()).toEqual([])
+  })
+})
+
+describe('a login the back end turns down (HTTP 401)', () => {
+  const expired = vi.fn()
+  beforeEach(() => setLoginExpiredHandler(expired))
+  afterEach(() => {
+    setLoginExpiredHandler(null)
+    expired.mockReset()
+  })
+  const refuse = (body: Record<string, string>) => () => HttpResponse.json(body, { status: 401 })
+
+  it('three requests with the stored token refused at once: reported once, with the mesg; no dialog', async () => {
+    setStorageSync('Token', 'dead')
+    // The first report ends the session; the later answers find the token gone.
+    expired.mockImplementation(() => setStorageSync('Token', ''))
+    server.use(mock.get('*/member/v1/mine', refuse({ code: '401', mesg: '登录已失效' })))
+    const all = await Promise.all([1, 2, 3].map(() => outcome({ url: '/member/v1/mine' })))
+    expect(all.map((r) => [r.ok, r.value.statusCode])).toEqual([
+      [false, 401],
+      [false, 401],
+      [false, 401],
+    ])
+    expect(received.map((r) => r.headers.authorization)).toEqual(['dead', 'dead', 'dead'])
+    expect(expired.mock.calls).toEqual([[{ mesg: '登录已失效' }]])
+    expect(await drainDialogs()).toEqual([])
+  })
+
+  it.each<[string, string | undefined, string, unknown[][]]>([
+    ['an answer without mesg is reported with none', 'dead', 'dead', [[{ mesg: '' }]]],
+    ['a request without a token is not (a visitor has no session)', undefined, '', []],
+    ['a token replaced meanwhile (a new login) is not', 'old', 'new', []],
+  ])('%s, and shows no dialog', async (_name, sentWith, storedAfter, calls) => {
+    if (sentWith) setStorageSync('Token', sentWith)
+    server.use(
+      mock.get('*/member/v1/mine', () => {
+        setStorageSync('Token', storedAfter)
+        return HttpResponse.json({ code: '401' }, { status: 401 })
+      }),
+    )
+    const res = await outcome({ url: '/member/v1/mine' })
+    expect(res.ok).toBe(false)
+    expect(expired.mock.calls).toEqual(calls)
+    expect(await drainDialogs()).toEqual([])
+  })
+
+  it('a 401 of another host is an ordinary failure', async () => {
+    setStorageSync('Token', 'tok')
+    server.use(mock.get('https://files.example.com/x', refuse({ mesg: '未授权' })))
+    await outcome({ url: 'https://files.example.com/x' })
+    expect(expired).not.toHaveBeenCalled()
+    expect(await drainDialogs()).toEqual([
+      { title: 'Internal Server Error', message: '未授权' },
+      { title: '提示', message: '未授权' },
+    ])
+  })
+
+  it('a 200 with the body code 403 resolves as before and ends nothing', async () => {
+    setStorageSync('Token', 'tok')
+    server.use(mock.get('*/member/v1/mine', () => HttpResponse.json({ code: 403, mesg: '无权访问' })))
+    await expect(http({ url: '/member/v1/mine' })).resolves.toEqual({ code: 403, mesg: '无权访问' })
+    expect(expired).not.toHaveBeenCalled()
     expect(await drainDialogs()).toEqual([])
   })
 })

@@ -1,6 +1,13 @@
 // The app's one HTTP client: every back-end call goes through here. The request side adds the base
 // URL and the login headers; the response side unwraps HTTP 200 answers and reports the others.
-import { createHttp, firstText, type CompletedExchange, type HttpConfig, type RequestTiming } from './http'
+import {
+  createHttp,
+  firstText,
+  type CompletedExchange,
+  type HttpConfig,
+  type PlatformResponse,
+  type RequestTiming,
+} from './http'
 import { $CONFIG } from '@/config/env'
 import { getStorageSync } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
@@ -56,8 +63,39 @@ function loginToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
+/** The back end refused the login a request carried (HTTP 401); `mesg` is the answer's text, if any. */
+export type LoginExpiredHandler = (answer: { mesg: string }) => void
+
+let loginExpired: LoginExpiredHandler | null = null
+
+/** Names who ends the session when the back end turns the stored login down (one handler, replaced). */
+export function setLoginExpiredHandler(handler: LoginExpiredHandler | null): void {
+  loginExpired = handler
+}
+
+/** An HTTP 401 of the back end: the interceptor below reports it; no dialog of either layer. */
+function isLoginRefusal(url: string | undefined, response: PlatformResponse): boolean {
+  return 'statusCode' in response && response.statusCode === 401 && isBackendAddress(url ?? '')
+}
+
+/**
+ * Reports a 401 once per login: only while the token the request carried is still the stored one.
+ * Requests that went out together with the same token and come back after the first report find
+ * it gone and stay quiet; so does a request that carried no token (a visitor has no session).
+ */
+function reportLoginRefusal(request: RequestDescription, body: unknown): void {
+  const sent = request.header?.Authorization ?? ''
+  if (!sent || sent !== loginToken() || !loginExpired) return
+  try {
+    loginExpired({ mesg: firstText(body, ['mesg']) })
+  } catch (e) {
+    console.error('Login expired => ', e)
+  }
+}
+
 const client = createHttp<RequestDescription, apiResult>({
   backendBaseUrl: () => $CONFIG.BASEURL,
+  quietCompletion: (request, response) => isLoginRefusal(request.url, response),
   onTiming: (timing) => {
     for (const listener of timingListeners) {
       try {
@@ -102,6 +140,10 @@ client.interceptors.response.use(
     const res = response as RequestSuccess
     if (res.statusCode === 200) return res.data
     const body = res.data
+    if (isLoginRefusal(request.url, res)) {
+      reportLoginRefusal(request, body)
+      return Promise.reject(res)
+    }
     // Only the number: a text "403" is an ordinary failure.
     if (body !== null && typeof body === 'object' && (body as Record<string, unknown>).code === 403) {
       return Promise.reject(res)

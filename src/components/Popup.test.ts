@@ -155,6 +155,18 @@ describe('kinds', () => {
     expect(customerCalls).toBe(1)
   })
 
+  it.each([
+    ['customer', '联系客服'],
+    ['sharePopup', '分享到'],
+    ['agreement', '用户服务协议和隐私政策提示'],
+    ['authFailed', '实名认证失败'],
+  ])('the "%s" dialog is named "%s", the title it shows', async (type, name) => {
+    await open(type)
+    const dialog = topEl().querySelector('[role="dialog"]')!
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    expect(dialog.textContent).toContain(name)
+  })
+
   it('"customer" lists the contacts; a tap on a row dials its number', async () => {
     await open('customer')
     expect(text()).toContain('联系客服')

@@ -3,6 +3,7 @@
 // id compared as text.
 import { ref } from 'vue'
 import type { apiResult } from '@/api/types'
+import { STALE, useLatest } from './useLatest'
 
 export interface PickItem {
   id: number | string
@@ -27,6 +28,24 @@ export async function loadPickItems(call: () => Promise<apiResult | undefined>):
   } catch {
     // The request road has told the user already; the column stays as it was.
     return null
+  }
+}
+
+/**
+ * The reader of one column whose entries are the children of the entry the user tapped: only the
+ * latest read counts. `load(parentId)` resolves with the entries, or null when there is nothing to
+ * take: the answer was no list, or a later read was started meanwhile (or `drop()` was called), so
+ * an older answer arriving last is dropped and a column never fills with the children of an entry
+ * the user has left.
+ */
+export function useColumnReader(call: (parentId: number | string) => Promise<apiResult | undefined>) {
+  const latest = useLatest()
+  return {
+    async load(parentId: number | string): Promise<PickItem[] | null> {
+      const list = await latest.track(loadPickItems(() => call(parentId)))
+      return list === STALE ? null : list
+    },
+    drop: () => latest.drop(),
   }
 }
 

@@ -3,7 +3,9 @@ import fc from 'fast-check'
 import { usePagedList, type PageAsk } from './usePagedList'
 import type { apiResult, pageResult } from '@/api/types'
 
-type Answer = apiResult<pageResult<number>>
+/** A record of the fake back end: each holds its position in its data set. */
+type Rec = { n: number }
+type Answer = apiResult<pageResult<Rec>>
 
 interface Pending {
   ask: PageAsk
@@ -29,7 +31,8 @@ function fakeBackend(sets: number[][]) {
   const answerOf = (p: Pending): Answer => {
     const data = sets[p.filter]
     const from = (p.ask.current - 1) * p.ask.size
-    return { code: '000000', data: { records: data.slice(from, from + p.ask.size), total: data.length } }
+    const records = data.slice(from, from + p.ask.size).map((n) => ({ n }))
+    return { code: '000000', data: { records, total: data.length } }
   }
   const settle = async (i: number, how: 'ok' | 'fail' | 'refuse' = 'ok') => {
     const [p] = pending.splice(i, 1)
@@ -43,19 +46,21 @@ function fakeBackend(sets: number[][]) {
 }
 
 const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+/** The positions of the records a list holds. */
+const ns = (list: { items: { value: Rec[] } }) => list.items.value.map((r) => r.n)
 
 describe('usePagedList', () => {
   it('page 1 replaces, later pages append, nothing is asked past total', async () => {
     const be = fakeBackend([range(25)])
-    const list = usePagedList<number>({ fetch: be.fetch })
+    const list = usePagedList<Rec>({ fetch: be.fetch })
     void list.refresh()
     await be.settle(0)
-    expect(list.items.value).toEqual(range(10))
+    expect(ns(list)).toEqual(range(10))
     void list.loadMore()
     await be.settle(0)
     void list.loadMore()
     await be.settle(0)
-    expect(list.items.value).toEqual(range(25))
+    expect(ns(list)).toEqual(range(25))
     expect(list.finished.value).toBe(true)
     await list.loadMore()
     expect(be.asked.map((a) => a.current)).toEqual([1, 2, 3])
@@ -63,45 +68,45 @@ describe('usePagedList', () => {
 
   it('drops a late page-1 answer of the filter that was replaced', async () => {
     const be = fakeBackend([range(30), range(4, 100)])
-    const list = usePagedList<number>({ fetch: be.fetch })
+    const list = usePagedList<Rec>({ fetch: be.fetch })
     void list.refresh()
     be.state.filter = 1
     void list.refresh()
     // The new filter answers first, then the old one arrives late.
     await be.settle(1)
     await be.settle(0)
-    expect(list.items.value).toEqual([100, 101, 102, 103])
+    expect(ns(list)).toEqual([100, 101, 102, 103])
     expect(list.total.value).toBe(4)
     expect(list.loading.value).toBe(false)
   })
 
   it('a second reach of the bottom while a page is in flight asks for nothing', async () => {
     const be = fakeBackend([range(40)])
-    const list = usePagedList<number>({ fetch: be.fetch })
+    const list = usePagedList<Rec>({ fetch: be.fetch })
     void list.refresh()
     await be.settle(0)
     void list.loadMore()
     void list.loadMore()
     expect(be.pending).toHaveLength(1)
     await be.settle(0)
-    expect(list.items.value).toEqual(range(20))
+    expect(ns(list)).toEqual(range(20))
     expect(be.asked.map((a) => a.current)).toEqual([1, 2])
   })
 
   it('a refresh starts again at page 1 without duplicates, superseding a page in flight', async () => {
     const be = fakeBackend([range(30)])
-    const list = usePagedList<number>({ fetch: be.fetch })
+    const list = usePagedList<Rec>({ fetch: be.fetch })
     void list.refresh()
     await be.settle(0)
     void list.loadMore()
     void list.refresh()
     await be.settle(1)
     await be.settle(0) // page 2 of before the refresh: dropped
-    expect(list.items.value).toEqual(range(10))
+    expect(ns(list)).toEqual(range(10))
     void list.loadMore()
     expect(be.asked.at(-1)?.current).toBe(2)
     await be.settle(0)
-    expect(list.items.value).toEqual(range(20))
+    expect(ns(list)).toEqual(range(20))
   })
 
   it.each(['fail', 'refuse'] as const)(
@@ -109,13 +114,13 @@ describe('usePagedList', () => {
     async (how) => {
       const onError = vi.fn()
       const be = fakeBackend([range(30)])
-      const list = usePagedList<number>({ fetch: be.fetch, onError })
+      const list = usePagedList<Rec>({ fetch: be.fetch, onError })
       void list.refresh()
       await be.settle(0)
       void list.loadMore()
       await be.settle(0, how)
       expect(list.loading.value).toBe(false)
-      expect(list.items.value).toEqual(range(10))
+      expect(ns(list)).toEqual(range(10))
       expect(onError).toHaveBeenCalledWith(
         expect.objectContaining({ kind: how === 'fail' ? 'failed' : 'refused', page: 2 }),
       )
@@ -126,44 +131,69 @@ describe('usePagedList', () => {
 
   it('after a failed refresh for a new filter the next reach of the bottom asks page 1 of that filter', async () => {
     const be = fakeBackend([range(30), range(30, 500)])
-    const list = usePagedList<number>({ fetch: be.fetch })
+    const list = usePagedList<Rec>({ fetch: be.fetch })
     void list.refresh()
     await be.settle(0)
     be.state.filter = 1
     void list.refresh()
     await be.settle(0, 'fail')
-    expect(list.items.value).toEqual(range(10))
+    expect(ns(list)).toEqual(range(10))
     void list.loadMore()
     expect(be.asked.at(-1)).toEqual({ current: 1, size: 10, filter: 1 })
     await be.settle(0)
-    expect(list.items.value).toEqual(range(10, 500))
+    expect(ns(list)).toEqual(range(10, 500))
   })
 
   it('an answer without a page keeps the list and is reported as malformed', async () => {
     const onError = vi.fn()
-    const list = usePagedList<number>({
+    const list = usePagedList<Rec>({
       fetch: () => Promise.resolve({ code: '000000', data: null } as unknown as Answer),
       onError,
     })
     await list.refresh()
-    expect(list.items.value).toEqual([])
+    expect(ns(list)).toEqual([])
     expect(list.finished.value).toBe(false)
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ kind: 'malformed' }))
   })
 
   it('an empty later page ends a list whose total is too high', async () => {
-    const list = usePagedList<number>({
+    const list = usePagedList<Rec>({
       fetch: ({ current }) =>
-        Promise.resolve({ code: '000000', data: { records: current === 1 ? range(10) : [], total: 99 } }),
+        Promise.resolve({
+          code: '000000',
+          data: { records: current === 1 ? range(10).map((n) => ({ n })) : [], total: 99 },
+        }),
     })
     await list.refresh()
     await list.loadMore()
     expect(list.finished.value).toBe(true)
   })
 
+  it('keeps only the records that are objects, says how many it dropped, and still ends at total', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const pages: unknown[][] = [
+      [null, { n: 0 }, 7, 'text', { n: 1 }, undefined, [2], true, { n: 2 }, { n: 3 }],
+      [{ n: 4 }, null],
+    ]
+    const fetch = vi.fn(({ current }: PageAsk) =>
+      Promise.resolve({ code: '000000', data: { records: pages[current - 1] ?? [], total: 12 } } as Answer),
+    )
+    const list = usePagedList<Rec>({ fetch })
+    await list.refresh()
+    expect(ns(list)).toEqual([0, 1, 2, 3])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('6 records'))
+    expect(list.finished.value).toBe(false)
+    await list.loadMore()
+    expect(ns(list)).toEqual([0, 1, 2, 3, 4])
+    expect(list.finished.value).toBe(true)
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    warn.mockRestore()
+  })
+
   it('a count of 0 finishes at once', async () => {
     const fetch = vi.fn(() => Promise.resolve({ code: '000000', data: { records: [], total: 0 } } as Answer))
-    const list = usePagedList<number>({ fetch })
+    const list = usePagedList<Rec>({ fetch })
     await list.refresh()
     await list.loadMore()
     expect(list.finished.value).toBe(true)
@@ -191,11 +221,11 @@ describe('usePagedList', () => {
         async (lengths, ops) => {
           const sets = lengths.map((n, k) => range(n, k * 1000))
           const be = fakeBackend(sets)
-          const list = usePagedList<number>({ fetch: be.fetch })
+          const list = usePagedList<Rec>({ fetch: be.fetch })
           let latest = 0
           const check = () => {
             // Always a prefix of one data set: never two filters' records mixed, never a gap or a repeat.
-            const items = list.items.value
+            const items = ns(list)
             if (items.length) expect(items).toEqual(sets[Math.floor(items[0] / 1000)].slice(0, items.length))
             // At most one request of the current filter in flight.
             expect(be.pending.filter((p) => p.gen === be.state.gen).length).toBeLessThanOrEqual(1)
@@ -217,7 +247,7 @@ describe('usePagedList', () => {
             if (!be.pending.length) break
             await be.settle(0)
           }
-          expect(list.items.value).toEqual(sets[latest])
+          expect(ns(list)).toEqual(sets[latest])
           expect(list.finished.value).toBe(true)
           expect(list.loading.value).toBe(false)
         },

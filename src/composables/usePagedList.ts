@@ -17,7 +17,10 @@
  * - a page whose request failed, or whose answer was not "000000", is asked for again by the next
  *   `loadMore()` — the list never skips a page, and keeps what it had (after a failed refresh
  *   that is page 1 of the new filter, so two filters' records never mix);
- * - `loading` is cleared whether the request succeeds or fails; neither method ever rejects.
+ * - `loading` is cleared whether the request succeeds or fails; neither method ever rejects;
+ * - only records that are objects are kept (a null, a number or a text among them is dropped and
+ *   counted on the console), so one bad item never breaks the cards of a whole list; the dropped
+ *   ones still count towards `total`, so the list ends where the back end says.
  * Answers arrive as the catalogue gives them (the `apiResult` envelope around a `pageResult`).
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
@@ -73,13 +76,17 @@ export interface PagedList<T> {
 const isPage = (d: unknown): d is pageResult =>
   d !== null && typeof d === 'object' && Array.isArray((d as pageResult).records)
 
-export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+const isRecord = (r: unknown): r is object => r !== null && typeof r === 'object' && !Array.isArray(r)
+
+export function usePagedList<T extends object>(opts: PagedListOptions<T>): PagedList<T> {
   const size = opts.size ?? 10
   const items = shallowRef<T[]>([])
   const total = ref(0)
   const page = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
+  // Records the answers held, the dropped ones among them: what `total` is compared with.
+  const received = ref(0)
   // A later page that came back empty ends the list even when `total` says otherwise.
   const exhausted = ref(false)
   // Every refresh or reset starts a new generation; answers of older ones are dropped.
@@ -89,7 +96,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // after a failed refresh): the next page to ask for is page 1, never a page after the old list.
   let stale = true
 
-  const finished = computed(() => loaded.value && (exhausted.value || items.value.length >= total.value))
+  const finished = computed(() => loaded.value && (exhausted.value || received.value >= total.value))
 
   async function ask(current: number): Promise<void> {
     const mine = generation
@@ -114,18 +121,25 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       return opts.onError?.({ kind: 'malformed', page: current, answer: res })
     }
     if (!isPage(res.data)) return opts.onError?.({ kind: 'malformed', page: current, answer: res })
-    const records = res.data.records as T[]
+    const all: unknown[] = res.data.records
+    const records = all.filter(isRecord) as T[]
+    if (records.length < all.length)
+      console.warn(
+        `[list] page ${current}: ${all.length - records.length} records that are no objects dropped`,
+      )
     const count = Number(res.data.total)
     total.value = Number.isFinite(count) && count >= 0 ? count : 0
     page.value = current
     if (current === 1) {
       items.value = [...records]
+      received.value = all.length
       loaded.value = true
       exhausted.value = false
       stale = false
     } else {
       items.value = [...items.value, ...records]
-      if (!records.length) exhausted.value = true
+      received.value += all.length
+      if (!all.length) exhausted.value = true
     }
   }
 
@@ -136,6 +150,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     items.value = []
     total.value = 0
     page.value = 0
+    received.value = 0
     loaded.value = false
     exhausted.value = false
     stale = true

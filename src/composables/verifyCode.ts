@@ -144,7 +144,10 @@ export function useVerifyCode() {
   }
 
   /** Whether an account exists (`data` true); type 1 phone, 3 Apple, 4 WeChat. Rejects when the request fails. */
-  function checkAccount(record: { account: string; type: number | string }): Promise<apiResult<boolean>> {
+  function checkAccount(record: {
+    account: string
+    type: number | string
+  }): Promise<apiResult<boolean | null>> {
     return $apis.login.checkAccount(record)
   }
 

@@ -1,60 +1,16 @@
 // The project, its join records and the favourite toggle, with the display rules every screen that
 // shows a project applies: the salary range, the days, who may take a project on, the join state.
 // Pages read these helpers instead of repeating the rules.
-import type { companyProject, userFavorite, userProfessionResume } from '@/api/models'
+import type { userFavorite } from '@/api/models'
 
-export type { companyProject, companyProjectUser, userFavorite } from '@/api/models'
-
-type Id = number | string
-
-// ---- records -----------------------------------------------------------------------------------
-
-/** The publishing company as far as the project screens show it. */
-export interface projectCompanyVo {
-  id?: Id
-  name?: string
-  /** Logo picture URL. */
-  pic?: string
-  city?: string
-  area?: string
-  industry?: string
-  /** Head-count text. */
-  scale?: string
-  [field: string]: any
-}
-
-/** A member of a project, with the member's labour-worker resume. */
-export interface projectMemberVo {
-  id?: Id
-  userId?: Id
-  userProfessionResumeVo?: userProfessionResume
-  [field: string]: any
-}
-
-/** A project as the back end answers it: every field of `companyProject` and these. */
-export interface companyProjectVo extends companyProject {
-  /** The publishing user. */
-  userId?: Id
-  companyVo?: projectCompanyVo
-  /** The publisher's picture on cards and on the detail. */
-  contactPic?: string
-  /** A telephone number of the publisher. */
-  mobile?: string
-  /** Date-time texts; readers show the first ten characters. */
-  createdTime?: string
-  updatedTime?: string
-  /** 1: the project has been started and can no longer be edited or deleted. */
-  disableStatus?: number | string
-  /** The asking user's join state (see `JOIN_STATUS`); null (the back end sends it) or absent: none. */
-  joinStatus?: number | string | null
-  /** 1: among the asking user's favourites. */
-  favoriteStatus?: number | string
-  companyProjectUserVoList?: projectMemberVo[]
-  /** The worker's clock-in entries (the worker's own project lists only). */
-  punchVoList?: Array<Record<string, any>>
-  /** The company's picture (project-invitation notices). */
-  companyPicture?: string
-}
+export type {
+  companyProject,
+  companyProjectUser,
+  companyProjectVo,
+  projectCompanyVo,
+  projectMemberVo,
+  userFavorite,
+} from '@/api/models'
 
 // ---- codes -------------------------------------------------------------------------------------
 

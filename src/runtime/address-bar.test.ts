@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo, redirectTo, setPageComponent, switchTab } from '@/runtime'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo, reLaunch, redirectTo, setPageComponent, switchTab } from '@/runtime'
 import { installAddressBar } from './address-bar'
-import { closeApp, flush, openApp, stackPaths } from '@/test/harness'
+import { advance, closeApp, flush, openApp, stackPaths } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
 
 const { log, recorder } = recordLifecycle(['show', 'unload'])
@@ -31,10 +31,15 @@ async function browser(steps: number) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
   uninstall?.()
   uninstall = undefined
   closeApp()
 })
+
+/** The position of the entry the browser shows (0: the app's first entry). */
+const entry = () => (history.state as { index?: number } | null)?.index
 
 describe('address bar', () => {
   it('names the top page after every kind of navigation', async () => {
@@ -81,15 +86,78 @@ describe('address bar', () => {
     expect(address()).toBe(A)
   })
 
-  it('a back with one page left keeps the page and shows it in the address bar', async () => {
+  it("a tab switch or a relaunch leaves its one page in the app's first entry, so a back leaves the app", async () => {
     await open(A)
     await navigateTo(B)
+    await navigateTo(C)
     await switchTab(W)
+    expect(stackPaths()).toEqual([W.slice(1)])
+    expect(entry()).toBe(0)
+    expect(address()).toBe(W)
+    await navigateTo(B)
+    expect(entry()).toBe(1)
+    await reLaunch(A)
+    expect(entry()).toBe(0)
+    expect(address()).toBe(A)
+    // The entries above are the browser's forward ones: a forward opens nothing and comes back.
     log.length = 0
+    await browser(1)
+    expect(entry()).toBe(0)
+    expect(stackPaths()).toEqual([A.slice(1)])
+    expect(address()).toBe(A)
+    expect(log).toEqual([])
+  })
+
+  it('a reload at a later entry: the page relaunched there moves to the first entry, and so does the next relaunch', async () => {
+    await open(A)
+    await navigateTo(B + '?id=2')
+    expect(entry()).toBe(1)
+    // The reload: a new app over the same history, relaunched at the page the address names.
+    uninstall?.()
+    closeApp()
+    await open(B + '?id=2')
+    expect(entry()).toBe(0)
+    expect(address()).toBe(B + '?id=2')
+    // The page's back control with nothing below it relaunches the tab: still one page, one entry.
+    await reLaunch(W)
+    expect(entry()).toBe(0)
+    expect(address()).toBe(W)
+    // The stack grows from there as usual, and a back steps down it.
+    await navigateTo(C)
+    expect(entry()).toBe(1)
     await browser(-1)
     expect(stackPaths()).toEqual([W.slice(1)])
     expect(address()).toBe(W)
-    expect(log).toEqual([])
+  })
+
+  it('pages opened while the browser is still stepping back are written once it got there', async () => {
+    await open(A)
+    await navigateTo(B)
+    await navigateTo(C)
+    // A real browser answers a step later, with a popstate.
+    const go = history.go.bind(history)
+    vi.spyOn(history, 'go').mockImplementation((steps) => void setTimeout(() => go(steps), 0))
+    await switchTab(W)
+    await navigateTo(A + '?id=1')
+    await flush()
+    expect(entry()).toBe(1)
+    expect(address()).toBe(A + '?id=1')
+    await browser(-1)
+    await flush()
+    expect(stackPaths()).toEqual([W.slice(1)])
+    expect(entry()).toBe(0)
+    expect(address()).toBe(W)
+  })
+
+  it('a step the browser ignores keeps nothing waiting for good', async () => {
+    vi.useFakeTimers()
+    await open(A)
+    await navigateTo(B)
+    vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    await reLaunch(C)
+    await navigateTo(A + '?id=1')
+    await advance(5000)
+    expect(address()).toBe(A + '?id=1')
   })
 
   it('forward opens nothing and closes nothing: the browser comes back to the top page', async () => {
@@ -128,10 +196,8 @@ describe('address bar', () => {
     expect(stackPaths()).toEqual([W.slice(1)])
     expect(address()).toBe(W)
     expect(log).toEqual(expect.arrayContaining(['A.unload', 'B.unload', 'W.show']))
-    // Its entry is the page's own: back from it has nothing to close and keeps the page.
-    await browser(-1)
-    expect(stackPaths()).toEqual([W.slice(1)])
-    expect(address()).toBe(W)
+    // One page: it moves to the app's first entry, as a relaunch does.
+    expect(entry()).toBe(0)
   })
 
   it('an address that names no page of the table shows the top page again; back from it closes nothing', async () => {

@@ -2,12 +2,20 @@
 // lands on that page, and turns the browser's back button into navigateBack.
 //
 // Every history entry we write carries its position in history.state ({ index }), and every page
-// remembers the entry it was shown in. After any popstate the address bar names the top page again:
+// remembers the entry it was shown in. The entries of the app follow the page stack: the bottom page
+// sits in the app's first entry (index 0) and each page above it in the next one, so each browser back
+// steps down the stack, and a back from the only page leaves the app.
+// - A push writes a new entry above the top page's.
+// - A navigation that leaves fewer pages than entries below the browser's (a relaunch, a tab switch,
+//   the relaunch of a reload at a later entry) steps the browser back to the entry of the new top page.
+// After any popstate the address bar names the top page again:
 // - a back to an entry below the top page's closes the pages above that entry (navigateBack);
-// - a back that the stack cannot follow (one page left) shows the top page in the entry reached;
+// - a back that the stack cannot follow shows the top page in the entry reached;
 // - a forward steps the browser back to the entry of the top page;
 // - an entry that is not ours (an address typed by hand) opens the page it names, as a page load does;
 //   one that names no page of the table shows the top page.
+// The browser's steps arrive later (popstate); what the stack does meanwhile is written once the
+// browser is where we sent it.
 import { findPage } from './pages'
 import type { PageInstance } from './lifecycle'
 import { navigateBack, onNavigate, reLaunch, state } from './router'
@@ -16,6 +24,13 @@ import { navigateBack, onNavigate, reLaunch, state } from './router'
 let current = 0
 /** The entry each page was shown in. */
 let slots = new WeakMap<PageInstance, number>()
+/** A step of the browser we are waiting for, and the writes that wait for it. */
+let travel: { to: number; then: Array<() => void>; timer: ReturnType<typeof setTimeout> } | null = null
+/**
+ * A browser ignores a step past the ends of its history (it keeps 50 entries or so), and sends no
+ * popstate then: after this long the waiting writes run where the browser is.
+ */
+const STEP_WAIT = 1000
 
 export function hashUrl(): string {
   const h = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '') : ''
@@ -31,10 +46,45 @@ export function initialUrl(): string | null {
 
 function indexOf(entryState: unknown): number | undefined {
   const i = (entryState as { index?: unknown } | null)?.index
-  return typeof i === 'number' && Number.isInteger(i) ? i : undefined
+  return typeof i === 'number' && Number.isInteger(i) && i >= 0 ? i : undefined
 }
 
 const top = (): PageInstance | undefined => state.stack[state.stack.length - 1]
+
+/** Runs a write now, or once the browser has reached the entry it is stepping to. */
+function write(fn: () => void): void {
+  if (travel) travel.then.push(fn)
+  else fn()
+}
+
+/** Steps the browser to entry `to`; the writes that follow wait for its popstate. */
+function goTo(to: number): void {
+  if (to === current) return
+  const steps = to - current
+  current = to
+  travel = { to, then: [], timer: setTimeout(arrive, STEP_WAIT) }
+  history.go(steps)
+}
+
+/** The step under way, read afresh (a write may have started one). */
+const stepping = () => travel
+
+/** The browser reached the entry we sent it to: the waiting writes run, in order. */
+function arrive(): void {
+  const done = travel
+  if (!done) return
+  clearTimeout(done.timer)
+  travel = null
+  for (let i = 0; i < done.then.length; i++) {
+    done.then[i]()
+    // A write that steps the browser again keeps the rest waiting for that step.
+    const next = stepping()
+    if (next) {
+      next.then.push(...done.then.slice(i + 1))
+      return
+    }
+  }
+}
 
 /** Writes the page into the entry the browser shows (unless the entry names it already). */
 function mirror(page: PageInstance | undefined = top()): void {
@@ -45,19 +95,27 @@ function mirror(page: PageInstance | undefined = top()): void {
   history.replaceState({ index: current }, '', hash)
 }
 
-/** After a back: the browser steps back to the entry of the page now on top, or that entry shows it. */
+/** After a back: the browser steps back to the entry of the page now on top, which then shows it. */
 function settleBack(page: PageInstance): void {
   const slot = slots.get(page)
-  if (slot !== undefined && slot < current) {
-    const steps = slot - current
-    // Set first: the popstate of this step finds the browser where we expect it.
-    current = slot
-    history.go(steps)
-  } else mirror(page)
+  if (slot !== undefined && slot < current) goTo(slot)
+  write(() => mirror(page))
+}
+
+/** After a navigation that replaced the top page: the page shows in the entry of its stack position. */
+function settleReplace(page: PageInstance, depth: number): void {
+  if (depth < current) goTo(depth)
+  write(() => mirror(page))
 }
 
 function onPopState(e: PopStateEvent): void {
   const index = indexOf(e.state)
+  if (travel) {
+    // The step we asked for (or whatever the browser did meanwhile): write what waits for it.
+    if (index !== undefined) current = index
+    arrive()
+    return
+  }
   const page = top()
   if (!page) return
   if (index === undefined) {
@@ -82,8 +140,10 @@ function onPopState(e: PopStateEvent): void {
   }
   if (index > current) {
     // Forward has nothing to open: step back to the entry of the top page.
-    const steps = current - index
-    history.go(steps)
+    const back = current
+    current = index
+    goTo(back)
+    write(() => mirror(page))
     return
   }
   current = index
@@ -94,17 +154,26 @@ function onPopState(e: PopStateEvent): void {
 export function installAddressBar(): () => void {
   current = indexOf(history.state) ?? 0
   slots = new WeakMap()
+  if (travel) clearTimeout(travel.timer)
+  travel = null
   onNavigate((kind, page) => {
     if (kind === 'push') {
-      current++
-      slots.set(page, current)
-      history.pushState({ index: current }, '', '#' + page.url)
-    } else if (kind === 'replace') mirror(page)
-    else settleBack(page)
+      write(() => {
+        current++
+        slots.set(page, current)
+        history.pushState({ index: current }, '', '#' + page.url)
+      })
+    } else if (kind === 'replace') {
+      // The stack position of the page as it is now, not when a waiting write runs.
+      const depth = Math.max(0, state.stack.indexOf(page))
+      write(() => settleReplace(page, depth))
+    } else write(() => settleBack(page))
   })
   window.addEventListener('popstate', onPopState)
   return () => {
     window.removeEventListener('popstate', onPopState)
     onNavigate(null)
+    if (travel) clearTimeout(travel.timer)
+    travel = null
   }
 }

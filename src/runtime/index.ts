@@ -19,3 +19,13 @@ export * from './device/location'
 export * from './device/native-plugin'
 export * from './device/appUpdate'
 export * from './device/oauth'
+// Pictures, video, voice and the upload task.
+export * from './upload'
+export * from './device/pictures'
+export * from './device/media'
+export { keepLocalFile, loadLocalFile, releaseLocalFile, type LocalFile } from './device/files'
+// Page-to-page channel, measuring, rich text and the full-screen media views.
+export type { EventChannel, ChannelListener } from './event-channel'
+export * from './measure'
+export { sanitizeRichText, richTextLink } from './rich-text'
+export * from './device/media-view'

@@ -1,6 +1,7 @@
 // Page lifecycle composables. A page (or a component inside it) registers its handlers during setup;
 // the page stack fires them: load(query) and show when the page opens, ready once it is drawn,
-// hide when another page covers it, show again on return, unload when it leaves the stack.
+// hide when another page covers it, show again on return, unload when it leaves the stack; the page
+// host fires reach-bottom and page-scroll as the page's body scrolls.
 import {
   getCurrentInstance,
   inject,
@@ -10,9 +11,18 @@ import {
   type ShallowRef,
 } from 'vue'
 import type { PageEntry } from './pages'
+import type { ChannelPair } from './event-channel'
 
 export type HookName =
-  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'navigationBarButtonTap'
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'pullDownRefresh'
+  | 'navigationBarButtonTap'
 
 export interface PageInstance {
   id: number
@@ -34,6 +44,8 @@ export interface PageInstance {
   /** Resolves once load, show and ready have run. */
   started?: Promise<void>
   markStarted?: () => void
+  /** The channel to the page that opened this one with navigateTo (closed when this page unloads). */
+  channel?: ChannelPair
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -75,6 +87,8 @@ export const onReady = (fn: () => unknown) => register('ready', fn)
 export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+/** Fired as the page's body scrolls, with its offset from the top. */
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => unknown) =>
   register('navigationBarButtonTap', fn)

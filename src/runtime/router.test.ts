@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo, reLaunch, redirectTo, setPageComponent, switchTab } from '@/runtime'
+import { defineComponent, h } from 'vue'
+import {
+  navigateBack,
+  navigateTo,
+  onPageScroll,
+  reLaunch,
+  redirectTo,
+  setPageComponent,
+  switchTab,
+} from '@/runtime'
+import { pagePathOf } from './router'
 import { closeApp, flush, openApp, stackPaths, topEl, topUrl } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
 
@@ -144,6 +154,50 @@ describe('reach bottom', () => {
     expect(log).not.toContain('A.bottom')
     scrollBody(body, { height: 1000, top: 440, client: 560 })
     expect(log).toContain('A.bottom')
+  })
+})
+
+describe('page scroll', () => {
+  it('fires with the body’s offset as it scrolls, for the page scrolled only', async () => {
+    const offsets: number[] = []
+    setPageComponent(
+      'pages/message/salaryAgency',
+      defineComponent({
+        setup() {
+          onPageScroll((e) => offsets.push(e.scrollTop))
+          return () => h('div', 'scrolling')
+        },
+      }),
+    )
+    await openApp('/pages/message/salaryAgency')
+    const body = topEl().querySelector<HTMLElement>('.rt-page__body')!
+    for (const top of [120, 480]) {
+      Object.defineProperty(body, 'scrollTop', { value: top, configurable: true })
+      body.dispatchEvent(new Event('scroll'))
+    }
+    expect(offsets).toEqual([120, 480])
+    setPageComponent('pages/message/salaryAgency', null)
+  })
+})
+
+describe('page files', () => {
+  it.each([
+    ['./pages/zoom/detail.vue', 'pages/zoom/detail'],
+    ['../pages/applySecondary/address/index.vue', 'pages/applySecondary/address/index'],
+    ['/src/pages/login/index.vue', 'pages/login/index'],
+    ['../pages/mine/components/zoomItem.vue', null],
+    ['../pages/mineSecondary/components/address/address.vue', null],
+    ['../components/Navbar.vue', null],
+    ['./pages/zoom/detail.ts', null],
+  ])('%s → %s', (file, path) => {
+    expect(pagePathOf(file)).toBe(path)
+  })
+
+  it('the start-up glob takes page files and leaves the components folders out', () => {
+    // The same patterns main.ts and the test harness hand the runtime.
+    const files = Object.keys(import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**']))
+    expect(files).toContain('../pages/zoom/detail.vue')
+    expect(files.filter((f) => f.includes('/components/'))).toEqual([])
   })
 })
 

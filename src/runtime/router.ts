@@ -3,28 +3,57 @@
 // relaunch. Paths outside the page table open nothing and fail the call.
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { findPage, type PageEntry } from './pages'
-import { fireHook, type PageInstance } from './lifecycle'
+import { fireHook, usePage, type PageInstance } from './lifecycle'
+import { createChannelPair, detachedChannel, type ChannelListener, type EventChannel } from './event-channel'
 
 export interface NavResult {
   errMsg: string
 }
 
-type Loader = () => Promise<{ default: Component }>
+export interface NavigateToResult extends NavResult {
+  /** The opener's end of the channel to the page just opened. */
+  eventChannel: EventChannel
+}
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader)
+/** What a page file's module holds. */
+export type PageFile = { default: Component }
+type Loader = () => Promise<PageFile>
+
+/** Page files by module path, as `import.meta.glob` gives them (lazy loaders). */
+export type PageModules = Record<string, Loader>
+
+// The page files are handed in by the start-up (and the test harness), so the runtime never reaches up
+// into the app's folders.
+const files = new Map<string, Loader>()
+// Stand-ins set by tests; they win over the files.
+const standIns = new Map<string, Loader>()
+
+/** "./pages/zoom/detail.vue" or "../pages/zoom/detail.vue" → "pages/zoom/detail"; a component → null. */
+export function pagePathOf(file: string): string | null {
+  const m = /^(?:\.{1,2}\/)*(?:src\/)?(pages\/.+)\.vue$/.exec(file.replace(/^\/+/, ''))
+  if (!m?.[1]) return null
+  // A page's own components sit in components/ folders beside it; they are never pages.
+  if (m[1].split('/').includes('components')) return null
+  return m[1]
+}
+
+/** Installs the page files (replacing any installed before). */
+export function installPages(modules: PageModules): void {
+  files.clear()
+  for (const [file, loader] of Object.entries(modules)) {
+    const path = pagePathOf(file)
+    if (path && typeof loader === 'function') files.set(path, loader)
+  }
 }
 
 /** Test double: stands a component in for a page of the table (null restores the file). */
 export function setPageComponent(path: string, component: Component | null): void {
-  if (component) loaders.set(path, () => Promise.resolve({ default: component }))
-  else {
-    const file = modules[`../pages/${path}.vue`]
-    if (file) loaders.set(path, file)
-    else loaders.delete(path)
-  }
+  if (component) standIns.set(path, () => Promise.resolve({ default: component }))
+  else standIns.delete(path)
+}
+
+function loaderOf(path: string): Loader | undefined {
+  return standIns.get(path) ?? files.get(path)
 }
 
 let missingPage: Component | null = null
@@ -78,7 +107,7 @@ async function createInstance(
   query: Record<string, string>,
   url: string,
 ): Promise<PageInstance> {
-  const loader = loaders.get(entry.path)
+  const loader = loaderOf(entry.path)
   let component: Component
   if (loader) {
     component = (await loader()).default
@@ -113,16 +142,44 @@ function refreshMounted(): void {
   state.mounted = [...all].sort((a, b) => a.id - b.id)
 }
 
+export type LeaveKind = 'hide' | 'unload'
+const leaveListeners = new Set<(page: PageInstance, kind: LeaveKind) => void>()
+
+/**
+ * Told whenever a navigation covers a page or takes it off the stack (the app going to the background
+ * is not a navigation). Overlays a page put up go with it. Returns the way to stop listening.
+ */
+export function onPageLeave(fn: (page: PageInstance, kind: LeaveKind) => void): () => void {
+  leaveListeners.add(fn)
+  return () => {
+    leaveListeners.delete(fn)
+  }
+}
+
+function left(p: PageInstance, kind: LeaveKind): void {
+  for (const fn of [...leaveListeners]) {
+    try {
+      fn(p, kind)
+    } catch (e) {
+      console.error('[router] page leave:', e)
+    }
+  }
+}
+
 function unload(p: PageInstance): void {
   if (p.status === 'unloaded') return
   fireHook(p, 'unload')
   p.status = 'unloaded'
+  // Messages to a page that has gone are dropped from now on.
+  p.channel?.close()
+  left(p, 'unload')
 }
 
-function hide(p: PageInstance | undefined): void {
+function hide(p: PageInstance | undefined, byNavigation = true): void {
   if (p && p.status === 'shown') {
     p.status = 'hidden'
     fireHook(p, 'hide')
+    if (byNavigation) left(p, 'hide')
   }
 }
 
@@ -157,20 +214,39 @@ function resolveTarget(api: string, url: string) {
   return { entry, query }
 }
 
-export function navigateTo(opts: string | { url: string }): Promise<NavResult> {
+export interface NavigateToOptions {
+  url: string
+  /** Listeners of the messages the opened page sends back through its opener channel. */
+  events?: Record<string, ChannelListener>
+}
+
+/** Pushes a page; resolves once it has started, with the opener's end of the channel to it. */
+export function navigateTo(opts: string | NavigateToOptions): Promise<NavigateToResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
+  const events = typeof opts === 'string' ? undefined : opts?.events
   return serial(async () => {
     const t = resolveTarget('navigateTo', url)
     if (t.error) return t.error
     if (t.entry.tab) return fail('navigateTo', 'can not navigateTo a tabbar page')
     const page = await createInstance(t.entry, t.query, url)
+    page.channel = createChannelPair(events)
     hide(top())
     state.stack = [...state.stack, page]
     refreshMounted()
     listener?.('push', page)
     await page.started
-    return { errMsg: 'navigateTo:ok' }
+    return { errMsg: 'navigateTo:ok', eventChannel: page.channel.opener }
   })
+}
+
+/**
+ * The opened page's end of the channel to its opener. Called in the page's setup (or a component of
+ * it) it is that page's; elsewhere, the top page's. A page not opened by navigateTo gets an end that
+ * sends and hears nothing.
+ */
+export function getOpenerEventChannel(): EventChannel {
+  const page = usePage() ?? top()
+  return page?.channel?.opened ?? detachedChannel()
 }
 
 export function redirectTo(opts: string | { url: string }): Promise<NavResult> {
@@ -254,7 +330,7 @@ export function navigateBack(opts: number | { delta?: number } = {}): Promise<Na
 
 /** The app went to the background: the top page is hidden with it. */
 export function hideTopPage(): void {
-  hide(top())
+  hide(top(), false)
 }
 
 /** The app came back to the foreground: the top page is shown again (a page still starting is left alone). */
@@ -274,6 +350,7 @@ export function currentPage(): PageInstance | undefined {
 
 /** Test helper: forget every page without running hooks. */
 export function resetRouter(): void {
+  for (const p of state.mounted) p.channel?.close()
   state.stack = []
   state.tabs = []
   state.mounted = []

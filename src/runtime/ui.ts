@@ -1,6 +1,9 @@
 // Toasts, modal dialogs, loading and action sheets, drawn with Vant.
 // Modal dialogs queue: a second dialog asked for while one is open shows once the first closes,
-// as the phone's app kit does.
+// as the phone's app kit does. A dialog with the same title and text as one still open or waiting is
+// not queued again (a burst of failed requests would otherwise stack up copies of one message).
+// The loading overlay belongs to the page it was shown on and goes when a navigation covers or closes
+// that page, whatever becomes of the request behind it.
 import {
   ActionSheet,
   allowMultipleToast,
@@ -12,6 +15,8 @@ import {
 } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { createApp, h, ref } from 'vue'
+import { currentPage, onPageLeave } from './router'
+import type { PageInstance } from './lifecycle'
 
 // Function-call styles are not picked up by the on-demand resolver.
 import 'vant/es/toast/style'
@@ -29,6 +34,10 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
   mask?: boolean
 }
+
+// Toasts and the loading indicator are status messages, not dialogs: read out, never taking focus
+// (Vant marks every popup a dialog, which leaves them without a name). The attributes reach the popup.
+const STATUS = { role: 'status', 'aria-live': 'polite' }
 
 let current: ToastWrapperInstance | null = null
 
@@ -50,6 +59,7 @@ export function showToast(opts: ToastOptions | string): void {
     position: o.position ?? 'top',
     forbidClick: !!o.mask,
     className: 'rt-toast',
+    ...STATUS,
   })
 }
 
@@ -59,20 +69,28 @@ export function hideToast(): void {
 }
 
 let loading: ToastWrapperInstance | null = null
+let loadingPage: PageInstance | undefined
+
+onPageLeave((page) => {
+  if (loading && loadingPage === page) hideLoading()
+})
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loading?.close()
+  loadingPage = currentPage()
   loading = showLoadingToast({
     message: opts.title ?? '',
     forbidClick: opts.mask ?? true,
     duration: 0,
     className: 'rt-loading',
+    ...STATUS,
   })
 }
 
 export function hideLoading(): void {
   loading?.close()
   loading = null
+  loadingPage = undefined
 }
 
 export function isLoadingShown(): boolean {
@@ -95,8 +113,16 @@ export interface ModalResult {
 }
 
 let queue: Promise<unknown> = Promise.resolve()
+/** Dialogs open or waiting, by title and text; an identical request joins the one already there. */
+const waiting = new Map<string, Promise<ModalResult>>()
 
 export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => void }): Promise<ModalResult> {
+  const key = JSON.stringify([opts.title || '', opts.content ?? ''])
+  // Forgotten as soon as the dialog closes, before anything waiting on it runs.
+  const closed = (r: ModalResult): ModalResult => {
+    waiting.delete(key)
+    return r
+  }
   const run = (): Promise<ModalResult> =>
     showDialog({
       title: opts.title || undefined,
@@ -109,11 +135,19 @@ export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => v
       className: 'rt-modal',
       teleport: 'body',
     }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+      () => closed({ confirm: true, cancel: false }),
+      () => closed({ confirm: false, cancel: true }),
     )
-  const p = queue.then(run)
-  queue = p.catch(() => undefined)
+  let p = waiting.get(key)
+  if (!p) {
+    const mine = queue.then(run)
+    waiting.set(key, mine)
+    queue = mine.catch(() => {
+      // A dialog that could not be drawn must not hold its key.
+      if (waiting.get(key) === mine) waiting.delete(key)
+    })
+    p = mine
+  }
   return p.then((r) => {
     opts.success?.(r)
     return r
@@ -164,7 +198,9 @@ export function showActionSheet(opts: {
 export function resetUi(): void {
   current = null
   loading = null
+  loadingPage = undefined
   closeToast(true)
   closeDialog()
   queue = Promise.resolve()
+  waiting.clear()
 }

@@ -1,39 +1,33 @@
-// The app's one IM client and the IM login sequence every login way runs.
+// The app's one IM client and the IM login sequence every login way runs, and the monitoring
+// reporter. Start-up loads this module after the first page is drawn (app-services.ts holds what is
+// needed before).
 import { settings } from '@/config'
 import { $CONFIG } from '@/config/env'
-import { createImClient, EVENT, TYPES, VERSION, IM, inlineUploader } from '@/im'
+import { createImClient, EVENT, IM, inlineUploader, TYPES, VERSION } from '@/im'
 import type { ImClient, ImPlugins, ImUploader } from '@/im'
 import { getUserSig } from './userSig'
 import { createMonitor } from './monitor'
-import { globalData, requireNativePlugin, setStorageSync, showToast } from '@/runtime'
+import { globalData, setStorageSync, showToast } from '@/runtime'
+import { imApp, takeEarlyTimings, timKey } from './app-services'
 
-export interface CallingPlugin {
-  login(opts: { sdkAppID: number; userID: string; userSig: string }, cb?: (res: unknown) => void): unknown
-  call?(opts: Record<string, unknown>, cb?: (res: unknown) => void): unknown
-}
+export { imApp, loadCallingPlugin, timKey, type CallingPlugin } from './app-services'
+export { EVENT }
 
-/** The app-wide IM objects, under the names the chat pages use. */
-export const imApp = {
-  $ParloKit: null as ImClient | null,
+Object.assign(imApp, {
   $ParloKitEvent: EVENT,
   $ParloKitTypes: TYPES,
   $ParloKitVersion: VERSION,
   $ParloKitTIM: IM,
-  $ParloCalling: undefined as CallingPlugin | undefined,
-}
+})
 
-export const monitor = createMonitor({ pid: settings.monitorId, reportApiSpeed: true })
-
-export const timKey = () => `TIM_${settings.imSdkAppId}_isParloKit`
+export const monitor = createMonitor({
+  pid: settings.monitorId,
+  reportApiSpeed: true,
+  earlier: takeEarlyTimings(),
+})
 
 function report(name: string, ext1: string) {
   monitor.report({ name, ext1, ext2: settings.integrationTag, ext3: String(settings.imSdkAppId) })
-}
-
-/** Loads the native calling plug-in by its name; a browser has none. */
-export function loadCallingPlugin(): void {
-  imApp.$ParloCalling = requireNativePlugin<CallingPlugin>(settings.callingPluginName)
-  if (!imApp.$ParloCalling) console.error(`calling plug-in "${settings.callingPluginName}" is not available`)
 }
 
 export function reportLaunch(): void {

@@ -1,7 +1,7 @@
 // The performance-monitoring reporter: named events and request speed, sent to the monitoring
 // address of the settings, or written to the console when none is set.
 import { settings } from '@/config'
-import { onRequestTiming } from '@/common/request'
+import { onRequestTiming, type RequestTiming } from '@/common/request'
 
 export interface MonitorEvent {
   name: string
@@ -43,8 +43,14 @@ export function setMonitorTransport(t: Transport | null): void {
   transport = t ?? defaultTransport(settings.monitorUrl)
 }
 
-export function createMonitor(opts: { pid: string; reportApiSpeed: boolean }): MonitorClient {
+/** `earlier`: timings of requests made before the reporter existed, reported first. */
+export function createMonitor(opts: {
+  pid: string
+  reportApiSpeed: boolean
+  earlier?: RequestTiming[]
+}): MonitorClient {
   if (opts.reportApiSpeed) {
+    for (const t of opts.earlier ?? []) transport('speed', { ...t, pid: opts.pid })
     onRequestTiming((t) => transport('speed', { ...t, pid: opts.pid }))
   }
   return {

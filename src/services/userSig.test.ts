@@ -31,7 +31,7 @@ describe('IM user signature from the back end', () => {
   })
 
   it.each([
-    ['no login token', null, worker, '请先登录'],
+    ['no login token', null, worker, 'HTTP 401'],
     [
       "another user's account",
       tokenOf(DEMO_USERS.worker),

@@ -52,7 +52,12 @@ describe('bank/getOpenResult', () => {
   it('another code resolves and keeps the old result', async () => {
     const store = useBankStore()
     store.setResult({ status: 1, cardJson: { accountId: 'A' } })
-    await expect(store.getOpenResult()).resolves.toMatchObject({ code: '401', mesg: '请先登录' })
+    server.use(
+      mock.post('*/member/v1/userWallet/getVirtualCard', () =>
+        HttpResponse.json({ code: '100001', data: null, mesg: '查询失败' }),
+      ),
+    )
+    await expect(store.getOpenResult()).resolves.toMatchObject({ code: '100001', mesg: '查询失败' })
     expect(store.resultInfo).toEqual({ status: 1, cardJson: { accountId: 'A' } })
   })
 

@@ -3,9 +3,10 @@ import { defineStore } from 'pinia'
 import { $apis } from '@/api'
 import type { dictionary, dictionaryItem } from '@/api/models'
 import type { apiResult } from '@/api/types'
+import { SALARY_LADDER_ID } from '@/records/salary'
 
 /** The dictionary entry whose items are the salary ladder, rising, ending with "不限". */
-export const SALARY_LADDER_ID = '29'
+export { SALARY_LADDER_ID }
 
 /** One-column lists are a list holding one column, as the picker takes them. */
 export interface PopList {

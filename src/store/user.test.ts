@@ -48,7 +48,7 @@ describe('user/getCurrentRole', () => {
   })
 
   it.each([
-    ['without a token (no data, any code)', null],
+    ['without data (any code)', { code: '401', data: null, mesg: '请先登录' }],
     ['with a text instead of a list', { code: '000000', data: 'USER' }],
   ])('an answer %s counts as a visitor', async (_case, body) => {
     const store = useUserStore()
@@ -158,10 +158,20 @@ describe('user/getUserInfo', () => {
   describe('failures reject and commit nothing', () => {
     const before = { userId: 5, nickName: '原来的' }
     it.each([
-      ['without a token (the answer has no data)', () => {}, NoCurrentUserError],
+      [
+        'when the current user answers without data',
+        () => (
+          loginAs('worker'),
+          answer('post', '/member/v1/user/getCurrentUser', { code: '401', data: null, mesg: '请先登录' })
+        ),
+        NoCurrentUserError,
+      ],
       [
         'when the current user answers a list',
-        () => answer('post', '/member/v1/user/getCurrentUser', { code: '000000', data: [1] }),
+        () => (
+          loginAs('worker'),
+          answer('post', '/member/v1/user/getCurrentUser', { code: '000000', data: [1] })
+        ),
         NoCurrentUserError,
       ],
       [

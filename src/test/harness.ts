@@ -2,11 +2,14 @@
 import { vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createAppInstance } from '@/bootstrap'
-import { reLaunch, resetRouter, state } from '@/runtime/router'
+import { installPages, reLaunch, resetRouter, state, type PageFile } from '@/runtime/router'
 import { resetGlobalData } from '@/runtime/app'
 import { clearBus } from '@/runtime/bus'
 import { resetUi } from '@/runtime/ui'
 import { openDialog } from './dialogs'
+
+// The same page files main.ts hands the runtime.
+installPages(import.meta.glob<PageFile>(['../pages/**/*.vue', '!../pages/**/components/**']))
 
 let current: VueApp | null = null
 

@@ -3,6 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { handlers } from '@demo/handlers'
 import { resetDb } from '@demo/db'
+import { fixDomForSanitizer } from './dom-fixes'
+
+// Server HTML is sanitized in tests as it is in a browser.
+fixDomForSanitizer()
 
 export const server = setupServer(...handlers)
 

@@ -40,6 +40,14 @@ describe('agreement viewer', () => {
     expect(title()).toBe(shown)
   })
 
+  it("the view keeps the agreement's scripts out of the app: no same origin, no top navigation", async () => {
+    await open('?id=3')
+    const tokens = frame()!.getAttribute('sandbox')!.split(/\s+/)
+    expect(tokens).toContain('allow-scripts')
+    expect(tokens).not.toContain('allow-same-origin')
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([])
+  })
+
   it('the bank pages never reach the back end', async () => {
     await open('?id=8')
     await open('?id=9')

@@ -131,7 +131,10 @@ describe('login page: SMS code', () => {
     }
     expect(topEl().querySelector('.login__phone')!.getAttribute('placeholder')).toBe('请输入您的手机号')
     expect(topEl().querySelector('.login__code')!.getAttribute('placeholder')).toBe('输入验证码')
-    expect(topEl().querySelector('.login__wechat')).not.toBeNull()
+    // The picture-only ways are buttons named by their pictures.
+    const wechat = topEl().querySelector('button.login__wechat')
+    expect(wechat?.querySelector('img')?.getAttribute('alt')).toBe('微信登录')
+    expect(topEl().querySelector('.login__logo')!.getAttribute('alt')).toBe('匠岭汇')
     expect(topEl().querySelector('.login__apple')).toBeNull()
     // A browser offers no one-tap login.
     expect(text).not.toContain('一键快捷登录')
@@ -529,6 +532,12 @@ describe('login page: one-tap', () => {
     expect(screen.icon.path).toContain('static/mine/3.png')
     expect(screen.closeIcon.path).toContain('static/mine/sk.png')
     expect(screen.buttons.list[0].iconPath).toContain('static/mine/wxs.png')
+    // The phone reads these names out for its pictures.
+    expect([screen.icon.label, screen.closeIcon.label, screen.buttons.list[0].label]).toEqual([
+      '匠岭汇',
+      '关闭',
+      '微信登录',
+    ])
     expect(screen.privacyTerms.privacyItems).toEqual([
       { url: 'http://demo.test/member/v1/agreement/html/3', title: '用户服务协议' },
       { url: 'http://demo.test/member/v1/agreement/html/2', title: '隐私政策' },

@@ -54,10 +54,16 @@ const TAB = '/pages/mine/workIndex'
 const TIANHE = { latitude: 23.1291, longitude: 113.3612 }
 
 const urls = recordRequests((r) => new URL(r.url))
-// The area sheet fetches the region table when it is first shown; fetched here once, it is in place
-// within a flush of fake timers.
+// The sheets are chunks of their own and the area sheet fetches the region table when it is first
+// shown; loaded here once, they are in place within a flush of fake timers.
 beforeAll(async () => {
-  await loadRegion()
+  await Promise.all([
+    loadRegion(),
+    import('@/components/address/address.vue'),
+    import('@/components/LoginPopup.vue'),
+    import('./components/workType.vue'),
+    import('./components/PickerSheet.vue'),
+  ])
 })
 
 beforeEach(() => {
@@ -192,6 +198,18 @@ describe('the list', () => {
     expect(toastText()).toBe('项目列表数据异常，请稍后重试')
   })
 
+  it('draws only the records that are objects: null, number and string items are dropped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answerProjects([null, project(1), 7, 'text', { id: 2 }, {}, project(3)])
+    await open()
+    expect(cards()).toBe(4)
+    expect(pageText()).toContain('项目1')
+    expect(pageText()).toContain('项目3')
+    expect(endMarker()).toBe(true)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('3 records'))
+    warn.mockRestore()
+  })
+
   it('refreshes from page 1 on a pull', async () => {
     setLocationDouble({ errMsg: 'getLocation:fail' })
     await open()
@@ -206,6 +224,21 @@ describe('the list', () => {
 
 describe('filters', () => {
   beforeEach(() => setLocationDouble({ errMsg: 'getLocation:fail' }))
+
+  it('mounts no sheet before it is first opened, and keeps it mounted after', async () => {
+    await open()
+    const sheets = '.area-popup, .work-type, .picker-sheet, .login-popup'
+    expect(topEl().querySelectorAll(sheets)).toHaveLength(0)
+    expect(asked('/member/v1/profession/list')).toBe(0)
+    await tap('[data-filter="workType"]')
+    expect(topEl().querySelector('.work-type')).not.toBeNull()
+    expect(asked('/member/v1/profession/list')).toBeGreaterThan(0)
+    await tap('.work-type .bottom-sheet__cancel')
+    expect(topEl().querySelector('.work-type')).not.toBeNull()
+    await tap('[data-filter="sort"]')
+    expect(topEl().querySelectorAll('.picker-sheet')).toHaveLength(1)
+    expect(topEl().querySelector('.area-popup')).toBeNull()
+  })
 
   it.each([
     ['默认排序', undefined],
@@ -360,10 +393,10 @@ describe('location and the located province', () => {
   })
 
   it.each([
-    ['the first show', { again: false, located: true }],
-    ['a later show, the province already set', { again: true, located: true }],
-    ['a show without a located province', { again: false, located: false }],
-  ])('after %s asks page 1 once more 1000 ms later', async (_case, { again, located }) => {
+    ['the first show, located meanwhile', { again: false, located: true }, 1],
+    ['a later show, which sent the province already', { again: true, located: true }, 0],
+    ['a show without a located province', { again: false, located: false }, 0],
+  ])('1000 ms after %s, page 1 is asked again %i times', async (_case, { again, located }, times) => {
     if (!located) setLocationDouble({ errMsg: 'getLocation:fail' })
     await open(TAB, { user: DEMO_USERS.worker, settle: again })
     if (again) {
@@ -375,8 +408,31 @@ describe('location and the located province', () => {
     const expected = { current: '1', size: '10', status: '1', ...(located ? { province: '广东省' } : {}) }
     if (again) expect(lastAsk()).toEqual(expected)
     await advance(1000)
-    expect(listAsks().slice(shown)).toEqual([expected])
+    expect(listAsks().slice(shown)).toEqual(Array(times).fill(expected))
+    expect(cards()).toBe(10)
     expect(filterText('region')).toBe(located ? '广东省' : '选择地区')
+  })
+
+  it('a province that is the one just sent waits for that answer instead of asking again', async () => {
+    await open(TAB, { user: DEMO_USERS.worker })
+    await tap('.zoom-item')
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/member/v1/companyProject/page', async () => {
+        await gate
+        return HttpResponse.json({ code: '000000', data: { records: [project(7), project(8)], total: 2 } })
+      }),
+    )
+    await navigateBack()
+    await flush()
+    const shown = listAsks().length
+    await advance(1500)
+    expect(listAsks()).toHaveLength(shown)
+    release()
+    await flush()
+    expect(cards()).toBe(2)
+    expect(pageText()).toContain('项目7')
   })
 
   it('never pairs a chosen city or district with the located province', async () => {

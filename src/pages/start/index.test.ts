@@ -44,7 +44,7 @@ describe('advert start page', () => {
   it('one record on a tall screen: its picture for 2000 ms, then on', async () => {
     adverts.rows = adverts.rows.slice(0, 1)
     await open(800)
-    expect(shown()).toBe('/demo/static/advert-tall.svg')
+    expect(shown()).toBe('/demo/static/advert-tall.jpg')
     await advance(1999)
     expect(stackPaths()).toEqual(['pages/start/index'])
     await advance(1)
@@ -61,9 +61,9 @@ describe('advert start page', () => {
 
   it('two records on a 700 px screen: the second picture for 4000 ms', async () => {
     await open(700)
-    expect(shown()).toBe('/demo/static/advert-short.svg')
+    expect(shown()).toBe('/demo/static/advert-short.jpg')
     await advance(3999)
-    expect(shown()).toBe('/demo/static/advert-short.svg')
+    expect(shown()).toBe('/demo/static/advert-short.jpg')
     expect(stackPaths()).toEqual(['pages/start/index'])
     await advance(1)
     expect(stackPaths()).toEqual(['pages/login/index'])
@@ -74,7 +74,7 @@ describe('advert start page', () => {
     globalData.screenHeight = 0
     await openApp('/pages/start/index')
     await flush()
-    expect(shown()).toBe('/demo/static/advert-tall.svg')
+    expect(shown()).toBe('/demo/static/advert-tall.jpg')
   })
 
   it('with a stored token the find-work tab opens; without, the login page is the only page', async () => {
@@ -85,6 +85,40 @@ describe('advert start page', () => {
     closeApp()
     localStorage.clear()
     await open(800)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it('a page of null adverts neither shows nor holds the page', async () => {
+    server.use(
+      http.get('*/member/v1/advert/page', () =>
+        HttpResponse.json({
+          code: '000000',
+          mesg: '成功',
+          data: { records: Array(100).fill(null), total: 100, current: 1, size: 100 },
+        }),
+      ),
+    )
+    await open(800)
+    expect(stackPaths()).toEqual(['pages/login/index'])
+  })
+
+  it('only records that are objects with a picture count: the rest are not shown or waited for', async () => {
+    const cover = '/demo/static/advert-short.jpg'
+    server.use(
+      http.get('*/member/v1/advert/page', () =>
+        HttpResponse.json({
+          code: '000000',
+          mesg: '成功',
+          data: { records: [null, 7, 'x', { id: 1 }, { id: 2, cover: '' }, { id: 3, cover }], total: 6 },
+        }),
+      ),
+    )
+    await open(800)
+    // The one advert is the first shown, and the page stays for its 2000 ms only.
+    expect(shown()).toBe(cover)
+    await advance(1999)
+    expect(stackPaths()).toEqual(['pages/start/index'])
+    await advance(1)
     expect(stackPaths()).toEqual(['pages/login/index'])
   })
 

@@ -762,4 +762,17 @@ describe('project detail: labels', () => {
     await open(worker, '/pages/zoom/detail?id=10001&u=1002')
     expect(el('.detail__home')?.getAttribute('aria-label')).toBe('返回首页')
   })
+
+  it('the share icon turns dark once the bar turns white', async () => {
+    await open(worker, '/pages/zoom/detail?id=10001')
+    const icon = () => topEl().querySelector<HTMLImageElement>('.detail-bar__share img')
+    const body = topEl().querySelector<HTMLElement>('.rt-page__body')!
+    const before = icon()?.getAttribute('src')
+    body.scrollTop = 400
+    body.dispatchEvent(new Event('scroll'))
+    await flush()
+    expect(topEl().querySelector('.detail-bar--solid')).not.toBeNull()
+    expect(icon()?.getAttribute('src')).not.toBe(before)
+    expect(icon()?.getAttribute('src')).toContain('blackShare')
+  })
 })

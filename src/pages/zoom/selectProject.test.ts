@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
@@ -119,6 +119,23 @@ describe('project chooser', () => {
     await reachBottom()
     expect(asks.map((a) => a.current)).toEqual(['1', '2'].slice(0, pages))
     expect(rows().length).toBe(shown)
+  })
+
+  it('draws only the records that are objects: null, number and string items are dropped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const own = projects.rows.filter((p) => p.companyId === 501 && p.status === 1).slice(0, 2)
+    server.use(
+      http.get(`*${PAGE_PATH}`, () =>
+        HttpResponse.json({ code: '000000', data: { records: [null, own[0], 3, 'text', own[1]], total: 5 } }),
+      ),
+    )
+    await open()
+    expect(rows().length).toBe(2)
+    expect(rows()[1].textContent).toContain(`编号：${own[1].id}`)
+    await tap('.select-project__line1')
+    await tapDialog('确定')
+    expect(events).toEqual([{ id: own[0].id, type: 1 }])
+    warn.mockRestore()
   })
 
   it('a page that fails is asked for again on the next reach of the bottom, and the loading goes down', async () => {

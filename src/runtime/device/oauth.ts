@@ -35,18 +35,21 @@ export interface OneTapAuth {
   openid: string
 }
 
-/** How the carrier's one-tap screen looks. */
+/** How the carrier's one-tap screen looks. A `label` names a picture for screen readers. */
 export interface OneTapScreen {
   fullScreen: boolean
-  icon: { path: string }
-  closeIcon: { path: string }
+  icon: { path: string; label?: string }
+  closeIcon: { path: string; label?: string }
   privacyTerms: {
     defaultCheckBoxState: boolean
     checkBoxSize: number
     privacyItems: Array<{ url: string; title: string }>
   }
   /** Extra sign-in buttons under the one-tap button. */
-  buttons: { iconWidth: string; list: Array<{ provider: OAuthProvider; iconPath: string }> }
+  buttons: {
+    iconWidth: string
+    list: Array<{ provider: OAuthProvider; iconPath: string; label?: string }>
+  }
 }
 
 export interface OAuthService {

@@ -314,7 +314,7 @@ describe('project management detail', () => {
       const card = (name: string) => memberCards().find((c) => c.textContent?.includes(name))
       expect(card('黄磊')?.querySelector('.member-card__phone')?.textContent?.trim()).toBe('13800002106')
       expect(card('黄磊')?.querySelector('.member-card__info')?.textContent).toBe('深圳市-宝安区/39岁/架子工')
-      expect(card('周杰')?.querySelector('.member-card__info')?.textContent).toBe('东莞市-南城街道/男/瓦工')
+      expect(card('周杰')?.querySelector('.member-card__info')?.textContent).toBe('深圳市-福田区/男/瓦工')
       expect(card('黄磊')?.textContent).not.toContain('去确认')
     })
 

@@ -1,9 +1,10 @@
 import { describe, expect } from 'vitest'
 import { fuzzPage } from '@/test/fuzz'
-import { topEl } from '@/test/harness'
 import { setStorageSync } from '@/runtime'
 import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
+
+const page = () => document.querySelector('.rt-page[data-path="pages/mineSecondary/projectManage/index"]')
 
 describe('project management list under hostile answers', () => {
   fuzzPage({
@@ -13,8 +14,9 @@ describe('project management list under hostile answers', () => {
       await useUserStore().getUserInfo()
     },
     check: () => {
-      expect(topEl().querySelectorAll('.van-tab')).toHaveLength(3)
-      expect(topEl().querySelector('.manage__publish')?.textContent).toBe('发布项目')
+      // The tabs and the way to a new project stay (a refused login may have put the login page on top).
+      expect(page()?.querySelectorAll('.van-tab')).toHaveLength(3)
+      expect(page()?.querySelector('.manage__publish')?.textContent).toBe('发布项目')
     },
   })
 })

@@ -101,7 +101,8 @@ describe('project management list', () => {
     expect(state(10070)?.className).toContain('manage-card__state--blue')
     expect(state(10069)?.textContent?.trim()).toBe('暂停发布')
     expect(state(10069)?.className).toContain('manage-card__state--orange')
-    expect(cardOf(10001)?.textContent).toContain('广州市天河区/木工/2025-06-30发布')
+    const day = projectById(10001)!.createdTime.slice(0, 10)
+    expect(cardOf(10001)?.textContent).toContain(`广州市天河区/木工/${day}发布`)
   })
 
   it('"禁止" pauses with "0", then page 1 again shows "启用" and "暂停发布"; a double tap sends once', async () => {

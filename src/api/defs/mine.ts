@@ -1,0 +1,852 @@
+// The signed-in user's own affairs: points and sharing, verification, the pay password, profile and
+// settings, labour affiliation, both resumes, the bank electronic account, favourites, the own
+// company, projects and members, clock-in rules, job posts and contact records.
+// Every call is quiet but `invitationRecored`; only four calls take an optional argument.
+import type {
+  areaCodeNode,
+  bankCardBinding,
+  bankResult,
+  certification,
+  company,
+  companyAuthentication,
+  companyProjectVo,
+  companyProjectUser,
+  crdNoBndInfo,
+  deviceFields,
+  favouriteItem,
+  idName,
+  integralDetail,
+  integralRecord,
+  invitedUser,
+  labourCompany,
+  occupationCode,
+  profile,
+  projectPunchConfig,
+  resultInfo,
+  shareParams,
+  userAffiliatedRecord,
+  userConfig,
+  userEducationExperience,
+  userFavorite,
+  userPosition,
+  userProfessionResume,
+  userWorkExperience,
+  userWorkResume,
+} from '../models'
+import type { pageResult } from '../types'
+import type { GroupDefs, Id, Types } from './call'
+
+const quiet = { quiet: true } as const
+
+type Paged = { current: number; size: number; [field: string]: unknown }
+type Open = Record<string, unknown> | undefined
+
+/** A project (`page` "pages/zoom/detail", `id`) or an invitation (`page` "pages/mine/workIndex", `id` "-1"). */
+type ShareTarget = { page: string; id: Id; u: Id }
+
+/** The cash-out and the top-up send the same fields. */
+type Transfer = deviceFields & { accountId: string; amount: string; bindingCardId: string; rqsSeqNo?: string }
+
+export default {
+  // ---- points, sharing, invitations
+  getIntegralDetail: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/user/getIntegralDetail',
+    body: 'form',
+    optional: true,
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<Open, integralDetail>,
+  },
+  userIntegralRecord: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userIntegralRecord/page',
+    body: 'form',
+    optional: true,
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged & { type?: number | string }, pageResult<integralRecord>>,
+  },
+  /** The caller toasts "分享成功" once it answers; nothing of the answer is read. */
+  sharePoints: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userIntegralRecord/sharePoints',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<Open, unknown>,
+  },
+  /** `data`: the picture path, shown after the back-end base URL. */
+  getQrCode: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/vxQrCodeCreate/getQrCode',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<ShareTarget, string | null>,
+  },
+  createPoster: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/vxQrCodeCreate/createPoster',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<ShareTarget & { pname: string; size: number }, string | null>,
+  },
+  /** The QR scene id, bare (it comes from a landing link). */
+  getRealParams: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/vxQrCodeCreate/getRealParams/{ps}',
+    body: 'form',
+    shape: 'id',
+    answer: 'record',
+    types: {} as Types<Id, shareParams>,
+  },
+  /** The one call of the group that is not quiet. */
+  invitationRecored: {
+    method: 'GET',
+    path: '/member/v1/user/invitationRecored',
+    body: 'json',
+    shape: 'data',
+    answer: 'list',
+    types: {} as Types<Open, invitedUser[]>,
+  },
+
+  // ---- verification
+  /** Same endpoint as `common.getCertification`, but quiet. */
+  getCertification: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/getCertification',
+    body: 'form',
+    optional: true,
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<Open, certification | null>,
+  },
+  submitCertification: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/submitCertification',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<certification, unknown>,
+  },
+  /** `bizType` 1 ordinary company, 2 labour company. */
+  getCompanyAuthentication: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/companyAuthentication/get',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ bizType: number | string }, companyAuthentication | null>,
+  },
+  /** A refused form answers `code` "-1" with `mesg`. */
+  submitCompanyAuthentication: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/companyAuthentication/submit',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<companyAuthentication, unknown>,
+  },
+  cancelCompanyAuthentication: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/companyAuthentication/cancel/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+
+  // ---- pay password
+  /** `data` true when a pay password is set. */
+  checkPaySetting: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/check',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<undefined, boolean | null>,
+  },
+  addPayPassword: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/addPayPassword',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ password: string; rePassword: string }, unknown>,
+  },
+  /** `data`: the key that `resetPayPassword` needs. */
+  verifyPayPassword: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/verifyPayPassword',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ password: string }, string | null>,
+  },
+  resetPayPassword: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/resetPayPassword',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ key: string; password: string; rePassword: string }, unknown>,
+  },
+  /** `data` 1 when the number is accepted. */
+  verifyIdCardNumber: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/verifyIdCardNumber',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ idCardNumber: string }, number | string | null>,
+  },
+  getVerifyCode: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/getVerifyCode',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<Open, unknown>,
+  },
+  updatePayPassword: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/paySetting/updatePayPassword',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ code: string; password: string; rePassword: string }, unknown>,
+  },
+
+  // ---- profile, account, settings
+  updateProfile: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/updateProfile',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<profile, unknown>,
+  },
+  updateMainPic: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/updateMainPic',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ mainPic: string }, unknown>,
+  },
+  labelPage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/label/page',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Open, pageResult<{ name: string }>>,
+  },
+  resetPhone: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/resetPhone',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ phone: string; code: string; oldCode: string }, unknown>,
+  },
+  /** `type` 1 WeChat, 2 Apple. */
+  userUnbindThird: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/unbindThird',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ type: number | string }, unknown>,
+  },
+  getUserConfig: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userConfig/get',
+    body: 'form',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<Open, userConfig>,
+  },
+  updateUserConfig: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userConfig/update',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userConfig, unknown>,
+  },
+
+  // ---- lists for pickers
+  professionList: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/profession/list',
+    body: 'form',
+    shape: 'data',
+    answer: 'list',
+    types: {} as Types<{ parentId: Id }, idName[]>,
+  },
+  getareaCodeTree: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/excel/areaCodeTree',
+    body: 'form',
+    shape: 'data',
+    answer: 'list',
+    types: {} as Types<undefined, areaCodeNode[]>,
+  },
+  getOccupationCodeValue: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/excel/occupationCodeValue',
+    body: 'form',
+    shape: 'data',
+    answer: 'list',
+    types: {} as Types<undefined, occupationCode[]>,
+  },
+
+  // ---- labour affiliation
+  userAffiliatedRecordPage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userAffiliatedRecord/page',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged, pageResult<userAffiliatedRecord>>,
+  },
+  getCompanyPage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userAffiliatedRecord/companyPage',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged & { name?: string }, pageResult<labourCompany>>,
+  },
+  userAffiliatedRecord: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userAffiliatedRecord/userAdd',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ companyId: Id; initiationType: number | string }, unknown>,
+  },
+  companyAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userAffiliatedRecord/companyAdd',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ userId: Id }, unknown>,
+  },
+  /** All three values go into the path and are sent as form fields too. */
+  userAffiliatedRecordExamine: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userAffiliatedRecord/examine/{id}/{status}/{companyId}',
+    body: 'form',
+    shape: 'pathData',
+    answer: 'none',
+    types: {} as Types<{ id: Id; status: number | string; companyId: Id }, unknown>,
+  },
+  userAffiliatedRecordCancel: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userAffiliatedRecord/cancel/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+
+  // ---- resumes
+  /** An answer other than "000000" means the user has no labour-worker resume; no error. */
+  userProfessionResumeGetByUserId: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userProfessionResume/getByUserId/{userId}',
+    body: 'form',
+    shape: 'id',
+    answer: 'record',
+    types: {} as Types<Id, userProfessionResume>,
+  },
+  userProfessionResumeGet: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userProfessionResume/get/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'record',
+    types: {} as Types<Id, userProfessionResume>,
+  },
+  userProfessionResumePage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userProfessionResume/page',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged, pageResult<userProfessionResume>>,
+  },
+  userProfessionResumeAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userProfessionResume/add',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userProfessionResume, unknown>,
+  },
+  userProfessionResumeUpdate: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userProfessionResume/update',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userProfessionResume, unknown>,
+  },
+  userWorkResumeAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWorkResume/add',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userWorkResume, unknown>,
+  },
+  updateEvaluation: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWorkResume/updateEvaluation',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ id: Id; evaluation: string }, unknown>,
+  },
+  userWorkExperienceGet: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userWorkExperience/get/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'record',
+    types: {} as Types<Id, userWorkExperience>,
+  },
+  userWorkExperienceAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWorkExperience/add',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userWorkExperience, unknown>,
+  },
+  userWorkExperienceUpdate: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWorkExperience/update',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userWorkExperience, unknown>,
+  },
+  userWorkExperienceDelete: {
+    ...quiet,
+    method: 'DELETE',
+    path: '/member/v1/userWorkExperience/delete/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+  userEducationExperienceGet: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userEducationExperience/get/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'record',
+    types: {} as Types<Id, userEducationExperience>,
+  },
+  userEducationExperienceAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userEducationExperience/add',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userEducationExperience, unknown>,
+  },
+  userEducationExperienceUpdate: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userEducationExperience/update',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userEducationExperience, unknown>,
+  },
+  userEducationExperienceDelete: {
+    ...quiet,
+    method: 'DELETE',
+    path: '/member/v1/userEducationExperience/delete/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+
+  // ---- bank electronic account: the bank's verdict is `data.statusCode` "0000", not `code`
+  idCardPictures: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/idCardPictures',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<
+      { bizScene: string; content: string; content1: string },
+      bankResult & { identityId?: string; idName?: string }
+    >,
+  },
+  /** `bizScene` "105306" opening (text), 105322 unbinding and 105324 adding a card (numbers). */
+  userWalletPasscodes: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/passcodes',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ mobileNum: string; bizScene: string | number; isCipher?: string }, unknown>,
+  },
+  userWalletSpecial: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/special',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<deviceFields & Record<string, unknown>, bankResult>,
+  },
+  getVirtualCard: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/getVirtualCard',
+    body: 'form',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<undefined, resultInfo | null>,
+  },
+  userWalletBalances: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/balances',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<{ accountId: string }, { accountBalance?: string }>,
+  },
+  attachedAccountInfos: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/attachedAccountInfos',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<{ accountId: string }, { crdNoBndInfo?: crdNoBndInfo[] }>,
+  },
+  userWalletAttachedCard: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/attachedCard',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<
+      deviceFields & {
+        accountId: string
+        cardNum: string
+        orderNum?: string
+        mobileNum: string
+        randomPassword: string
+      },
+      bankResult
+    >,
+  },
+  /** `data[0]`: the binding result; `status` 1 or 2 ends the polling. */
+  userWalletGetBankCard: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/getBankCard',
+    body: 'json',
+    shape: 'data',
+    answer: 'list',
+    types: {} as Types<undefined, bankCardBinding[]>,
+  },
+  unattachedCard: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/unattachedCard',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<
+      deviceFields & { accountId: string; bindingCardId: string; mobileNum: string; randomPassword: string },
+      bankResult
+    >,
+  },
+  reSpecialWithdrawals: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/reSpecialWithdrawals',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<Transfer, bankResult>,
+  },
+  deposits: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userWallet/deposits',
+    body: 'json',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<Transfer, bankResult>,
+  },
+
+  // ---- favourites and the own company
+  /** Two arguments: the kind (1 courses, 2 workers, 3 projects) into the path, then the page data. */
+  userFavoritePage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userFavorite/listMyFavorite/{type}',
+    body: 'form',
+    shape: 'two',
+    answer: 'page',
+    types: {} as Types<Id, pageResult<favouriteItem>, Paged & { userId?: Id }>,
+  },
+  /** Same endpoint as `common.userFavorite`, here with a JSON body. */
+  userFavoriteAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/userFavorite/add',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<userFavorite, unknown>,
+  },
+  /** Same endpoint as `apply.currentCompanyDetail`. */
+  companyGet: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/company/get',
+    body: 'form',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<undefined, company>,
+  },
+  companyUpdate: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/company/update',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<company, unknown>,
+  },
+
+  // ---- projects, members, clock-in rules
+  /** `type` 1 applied, 2 running, 3 finished, 4 quitting. */
+  userProject: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/companyProjectUser/userProject',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged & { type: number | string }, pageResult<companyProjectVo>>,
+  },
+  /** The member records of one project (not `project.companyProjectPage`). */
+  companyProjectPage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/companyProjectUser/page',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged & { projectId: Id }, pageResult<companyProjectUser>>,
+  },
+  companyProjectEnable: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/companyProject/enable',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ id: Id; status: string }, unknown>,
+  },
+  /** Both values go into the path and are sent as form fields too. */
+  companyProjectUpdateStatus: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/companyProject/updateStatus/{id}/{status}',
+    body: 'form',
+    shape: 'pathData',
+    answer: 'none',
+    types: {} as Types<{ id: Id; status: number | string }, unknown>,
+  },
+  companyProjectDelete: {
+    ...quiet,
+    method: 'DELETE',
+    path: '/member/v1/companyProject/delete/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+  projectPunchConfigPage: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/projectPunchConfig/page',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged & { projectId: Id; type?: string }, pageResult<projectPunchConfig>>,
+  },
+  /** Wi-Fi rules; the same endpoint as `project.projectPunchConfigAdd`, here quiet. */
+  projectPunchConfigAdd: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/projectPunchConfig/add',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<projectPunchConfig, unknown>,
+  },
+  /** Switches clock-in rules on or off (not `common.updateStatus`). */
+  updateStatus: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/projectPunchConfig/updateStatus',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<
+      {
+        ids: Id[]
+        status: number | string
+        clockInTimeInTheMorning?: string
+        clockInTimeInTheAfternoon?: string
+      },
+      unknown
+    >,
+  },
+  projectPunchConfigDelete: {
+    ...quiet,
+    method: 'DELETE',
+    path: '/member/v1/projectPunchConfig/delete/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+
+  // ---- job posts and contact records
+  positionUpdateStatus: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/position/updateStatus',
+    body: 'json',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<{ id: Id; status: string }, unknown>,
+  },
+  positionDelete: {
+    ...quiet,
+    method: 'DELETE',
+    path: '/member/v1/position/delete/{id}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, unknown>,
+  },
+  /** Pages the user's contact records (the name says otherwise). */
+  userPosition: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userPosition/userProject',
+    body: 'form',
+    shape: 'data',
+    answer: 'page',
+    types: {} as Types<Paged & { type?: number | string }, pageResult<userPosition>>,
+  },
+
+  // No screen calls these. Where one shares an endpoint with a called sibling, it keeps its form type.
+  getIntegralRecords: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userIntegralRecord/getIntegralRecords',
+    shape: 'data',
+    answer: 'none',
+    types: {} as Types<Open, unknown>,
+  },
+  occupationList: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/occupation/list',
+    body: 'form',
+    optional: true,
+    shape: 'data',
+    answer: 'list',
+    types: {} as Types<{ parentId: Id } | undefined, idName[]>,
+  },
+  userWorkResumeGet: {
+    ...quiet,
+    method: 'GET',
+    path: '/member/v1/userWorkResume/get/{userId}',
+    body: 'form',
+    shape: 'id',
+    answer: 'none',
+    types: {} as Types<Id, userWorkResume | null>,
+  },
+  getProfile: {
+    ...quiet,
+    method: 'POST',
+    path: '/member/v1/user/getProfile',
+    body: 'form',
+    shape: 'data',
+    answer: 'record',
+    types: {} as Types<undefined, profile>,
+  },
+} satisfies GroupDefs

@@ -1,0 +1,111 @@
+// The logged-in state: how it starts after any way in (login, binding, registration) and how it ends
+// when the back end no longer accepts the stored login.
+import { $apis, isOk, type apiResult } from '@/api'
+import { setLoginExpiredHandler } from '@/common/request'
+import { usePopupStore, useUserStore } from '@/store'
+import {
+  currentPage,
+  getWechatProfile,
+  navigateTo,
+  removeStorageSync,
+  setStorageSync,
+  showToast,
+  switchTab,
+} from '@/runtime'
+
+// Start-up installs the expiry handler, so this module is part of the first load; the IM client is
+// fetched when a session needs it.
+const loadIm = () => import('./im-app')
+
+export const FIND_WORK = '/pages/mine/workIndex'
+const LOGIN_PAGE = 'pages/login/index'
+export const LOGIN_EXPIRED = '登录已过期，请重新登录'
+
+/** The token of a successful login answer: "000000" with a non-empty `data`; else ''. */
+export function tokenOf(res: unknown): string | number {
+  if (!isOk(res as apiResult)) return ''
+  const data = (res as apiResult).data
+  if (typeof data === 'string') return data.trim() ? data : ''
+  return typeof data === 'number' ? data : ''
+}
+
+export interface SessionStart {
+  /** Where the user goes once the role list has come; the find-work tab when absent. */
+  navigate?: () => Promise<unknown>
+  /** Load the dictionaries as well. */
+  dictionary?: boolean
+  /** Send the WeChat profile's avatar as the user's picture once the user record has come. */
+  wechatAvatar?: boolean
+}
+
+function updateWechatAvatar(): void {
+  getWechatProfile()
+    .then((p) => {
+      const url = p && typeof p.avatarUrl === 'string' ? p.avatarUrl : ''
+      if (url) return $apis.mine.updateMainPic({ mainPic: url })
+    })
+    .catch((e) => console.warn('[session] WeChat avatar', e))
+}
+
+/**
+ * Stores the token, then asks the role list, the user record and (when asked) the dictionaries
+ * side by side. The page that started it may be gone by the time the user record arrives, so
+ * nothing here touches page state. Resolves once the navigation has run, or once the role
+ * request has failed (the user then stays where they are, with the token stored).
+ */
+export function startSession(token: string | number, opts: SessionStart = {}): Promise<void> {
+  setStorageSync('Token', token)
+  const user = useUserStore()
+  const navigate = opts.navigate ?? (() => switchTab(FIND_WORK))
+  const roles = user.getCurrentRole().then(
+    () =>
+      navigate().then(
+        () => undefined,
+        (e) => console.warn('[session] navigation', e),
+      ),
+    (e) => console.warn('[session] role list', e),
+  )
+  user
+    .getUserInfo()
+    .then((info) => {
+      const im = info?.imAccount
+      if ((typeof im === 'string' && im) || typeof im === 'number') {
+        loadIm()
+          .then((m) => m.loginIm(String(im)))
+          .catch((e) => console.warn('[session] IM', e))
+      }
+      if (opts.wechatAvatar) updateWechatAvatar()
+    })
+    .catch((e) => console.warn('[session] user record', e))
+  if (opts.dictionary) {
+    usePopupStore()
+      .dictionary()
+      .catch((e) => console.warn('[session] dictionary', e))
+  }
+  return roles
+}
+
+/**
+ * Ends the logged-in state where the user stands: the token, the user record and the role list go
+ * as a log-out takes them (and the own resume with the record), the IM client logs out, one toast
+ * says why, and the login page opens on top (the page below stays, as after being kicked out of IM).
+ */
+export function endSession(mesg = ''): void {
+  removeStorageSync('Token')
+  const user = useUserStore()
+  user.setUserInfo(null)
+  user.setCurrentRole(null)
+  user.setResumeInfo(null)
+  loadIm()
+    .then(({ imApp: { $ParloKit: im } }) => (im?.isReady() ? im.logout() : undefined))
+    .catch((e) => console.warn('[session] IM logout', e))
+  showToast({ title: mesg || LOGIN_EXPIRED, icon: 'none' })
+  if (currentPage()?.path !== LOGIN_PAGE) {
+    navigateTo('/' + LOGIN_PAGE).catch((e) => console.warn('[session] login page', e))
+  }
+}
+
+/** From start-up on, a login the back end turns down (HTTP 401) ends the session. */
+export function installSessionExpiry(): void {
+  setLoginExpiredHandler(({ mesg }) => endSession(mesg))
+}
