@@ -1,10 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 
 // The demo company 鹏城建设 (13800001002; code 123456) manages its projects. Its newest project 10001
 // has no clock-in rule yet; 10005 has rules, eleven members, a quit request and two join requests.
 const COMPANY_PHONE = '13800001002'
+const WORKER_PHONE = '13800001001'
 
 const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
+
+/** No serious or critical accessibility violation on what the phone shows, once loading is done. */
+async function expectAccessible(page: Page) {
+  await expect(page.locator('.rt-loading')).toHaveCount(0)
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' ') })))
+  expect(found, JSON.stringify(found, null, 2)).toEqual([])
+}
 
 async function logInBySms(page: Page, phone: string) {
   await page.goto('/')
@@ -25,6 +37,7 @@ test('a company starts one project without rules and one with a rule, and sees w
   await page.goto('/#/pages/mineSecondary/projectManage/index')
   const list = page.locator('.rt-page[data-path="pages/mineSecondary/projectManage/index"]')
   await expect(list.locator('.manage-card').first()).toBeVisible({ timeout: 15000 })
+  await expectAccessible(page)
 
   const published = page.waitForRequest(
     (r) => r.url().includes('/member/v1/companyProject/page') && r.url().includes('status=1'),
@@ -57,6 +70,7 @@ test('a company starts one project without rules and one with a rule, and sees w
   await expect(joinTab.locator('.van-badge--dot')).toHaveCount(0)
   await expect(detail.locator('.member-card')).toHaveCount(2)
   await expect(detail.locator('.member-card').first()).toContainText('去确认')
+  await expectAccessible(page)
 
   await detail.getByRole('button', { name: '启动项目' }).click()
   await expect(detail.locator('.manage-footer__start')).toHaveText('已启动')
@@ -64,4 +78,20 @@ test('a company starts one project without rules and one with a rule, and sees w
   await expect(toast(page, '项目已启动，无法编辑')).toBeVisible()
   await expect(page).toHaveURL(/projectId=10005/)
   await expect(joinTab.locator('.van-badge--dot')).toHaveCount(0)
+})
+
+test('a worker sees the project he waits on, then the finished one, whose detail says it is finished', async ({
+  page,
+}) => {
+  await logInBySms(page, WORKER_PHONE)
+  await page.goto('/#/pages/mineSecondary/project/index')
+  const work = page.locator('.rt-page[data-path="pages/mineSecondary/project/index"]')
+  await expect(work.locator('.project-item')).toHaveCount(1, { timeout: 15000 })
+  await expectAccessible(page)
+  await work.getByRole('tab', { name: '已完成' }).click()
+  await expect(work.locator('.project-item')).toHaveCount(1)
+  await work.locator('.project-item__name').click()
+  await expect(page).toHaveURL(/#\/pages\/zoom\/detail\?id=10008&source=5/)
+  const detail = page.locator('.rt-page[data-path="pages/zoom/detail"]')
+  await expect(detail.getByText('项目已完成')).toBeVisible()
 })
