@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 
 // The demo company 鹏城建设 (13800001002; code 123456) manages its projects. Its newest project 10001
-// has no clock-in rule yet; 10005 has rules, eleven members, a quit request and two join requests.
+// has no clock-in rule yet; 10005 has a rule, twelve members, a quit request and two join requests.
 const COMPANY_PHONE = '13800001002'
 const WORKER_PHONE = '13800001001'
 
@@ -91,7 +91,7 @@ test('a worker sees the project he waits on, then the finished one, whose detail
   await work.getByRole('tab', { name: '已完成' }).click()
   await expect(work.locator('.project-item')).toHaveCount(1)
   await work.locator('.project-item__name').click()
-  await expect(page).toHaveURL(/#\/pages\/zoom\/detail\?id=10008&source=5/)
+  await expect(page).toHaveURL(/#\/pages\/zoom\/detail\?id=10010&source=5/)
   const detail = page.locator('.rt-page[data-path="pages/zoom/detail"]')
   await expect(detail.getByText('项目已完成')).toBeVisible()
 })

@@ -1,10 +1,10 @@
 // Who stands where with a project: the join, quit and invitation records between workers and
 // projects, the users' favourites, and the server cache `front` that holds the chat contexts.
-// The seeded worker (1001) has joined one project, waits on another, was refused on a third, is
-// asking to quit a fourth, holds an open invitation to a fifth and has left a sixth (finished); the
-// newest projects of the find-work list are left free for him to join. 鹏城建设's project 10005 has
-// the crew of crew.ts: eleven members (one of them asking to quit), two workers waiting to be let in
-// and one refused.
+// The seeded worker (1001) works on four projects, waits on the answer to one request, was refused
+// on another project, is asking to quit one more, holds an open invitation to yet another and has
+// left one (finished); the newest projects of the find-work list are left free for him to join.
+// 鹏城建设's project 10005 also has the crew of crew.ts: eleven more members (one of them asking to
+// quit), two workers waiting to be let in and one refused.
 import { state, table } from '../db'
 import { timeFromToday } from './days'
 
@@ -78,20 +78,32 @@ export const joins = table<JoinRow>(() => [
     status: 0,
     createdTime: timeFromToday(-2, 18),
   },
-  {
-    id: 90007,
+  // Three more running projects of 鹏城建设 for the clock-in tab: with one kind of rule, the other,
+  // and none (see demo/data/attendance.ts).
+  ...[10004, 10005, 10008].map((projectId, i) => ({
+    id: 90007 + i,
     applyType: 0,
     type: 0,
-    projectId: 10008,
+    projectId,
+    userId: 1001,
+    status: 1,
+    createdTime: `2025-06-0${2 + i} 09:00:00`,
+  })),
+  // A project the worker has left: joined, then his quit request was agreed.
+  {
+    id: 90026,
+    applyType: 0,
+    type: 0,
+    projectId: 10010,
     userId: 1001,
     status: 3,
     createdTime: timeFromToday(-120, 8),
   },
   {
-    id: 90008,
+    id: 90027,
     applyType: 0,
     type: 1,
-    projectId: 10008,
+    projectId: 10010,
     userId: 1001,
     status: 1,
     createdTime: timeFromToday(-40, 17),

@@ -14,6 +14,7 @@ import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
 import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
+import { attendanceHandlers } from './attendance'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -32,6 +33,7 @@ export const handlers = [
   ...projectDetailHandlers,
   ...projectManageHandlers,
   ...uploadHandlers,
+  ...attendanceHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

@@ -45,7 +45,7 @@ describe('demo project management back end', () => {
   })
 
   it.each([
-    ['members', { type: 0, status: 1, applyType: '' }, 11],
+    ['members', { type: 0, status: 1, applyType: '' }, 12],
     ['quit requests', { type: '1', status: '0', applyType: 0 }, 1],
     ['join requests', { type: '0', status: '0', applyType: 0 }, 2],
   ])('pages the %s of an own project with the worker’s resume', async (_case, q, total) => {
@@ -82,8 +82,8 @@ describe('demo project management back end', () => {
 
   it.each([
     [1, [10007]],
-    [2, [10002]],
-    [3, [10008]],
+    [2, [10002, 10004, 10005, 10008]],
+    [3, [10010]],
     [4, [10017]],
   ])('lists the worker’s own projects of relation %i', async (type, ids) => {
     const res = await get(worker, '/member/v1/companyProjectUser/userProject', { current: 1, size: 10, type })
@@ -98,6 +98,6 @@ describe('demo project management back end', () => {
       size: 10,
       type: 3,
     })
-    expect(finished.data.records.map((p: { id: number }) => p.id)).toEqual([10017, 10008])
+    expect(finished.data.records.map((p: { id: number }) => p.id)).toEqual([10017, 10010])
   })
 })

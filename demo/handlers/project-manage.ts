@@ -6,7 +6,7 @@ import { http } from 'msw'
 import { projectById, projects, projectVo, type ProjectRow } from '../data/projects'
 import { notLoggedIn, userById, userOf, type DemoUser } from '../data/users'
 import { joins, type JoinRow } from '../data/joins'
-import { punchConfigs } from '../data/punchConfigs'
+import { punchRules } from '../data/attendance'
 import { at, fail, ok, page, readData } from './util'
 
 /** The refusal of a start without any clock-in rule. */
@@ -112,7 +112,7 @@ export const projectManageHandlers = [
     if (p.disableStatus === 1) return fail(STARTED_DELETE_MESG)
     projects.rows = projects.rows.filter((r) => r !== p)
     joins.rows = joins.rows.filter((r) => r.projectId !== p.id)
-    punchConfigs.rows = punchConfigs.rows.filter((r) => r.projectId !== p.id)
+    punchRules.rows = punchRules.rows.filter((r) => r.projectId !== p.id)
     return ok(null)
   }),
 
@@ -122,7 +122,7 @@ export const projectManageHandlers = [
     if ('answer' in checked) return checked.answer
     if (text(params.status) !== '1') return fail('参数错误')
     const p = checked.project
-    if (!punchConfigs.rows.some((r) => r.projectId === p.id)) return fail(NO_RULE_MESG)
+    if (!punchRules.rows.some((r) => r.projectId === p.id)) return fail(NO_RULE_MESG)
     p.disableStatus = 1
     return ok(null)
   }),
@@ -132,9 +132,7 @@ export const projectManageHandlers = [
     const q = await readData(request)
     const checked = ownProject(request, q.projectId)
     if ('answer' in checked) return checked.answer
-    const rows = punchConfigs.rows.filter(
-      (r) => r.projectId === checked.project.id && matches(r.type, q.type),
-    )
+    const rows = punchRules.rows.filter((r) => r.projectId === checked.project.id && matches(r.type, q.type))
     return ok(page(rows, q.current, q.size ?? 10))
   }),
 
@@ -157,12 +155,14 @@ export const projectManageHandlers = [
     return ok(page(rows, q.current, q.size ?? 10))
   }),
 
-  // The token user's own projects of one relation, the latest change first.
+  // The token user's own projects of one relation, the latest change first. The running ones
+  // (type 2) come with the day's punches from the clock-in handlers (attendance.ts).
   http.get(at('/member/v1/companyProjectUser/userProject'), async ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notLoggedIn()
     const q = await readData(request)
     const type = Number(text(q.type))
+    if (type === RELATION.RUNNING) return undefined
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
     const rows = projects.rows
       .filter((p) => relationOf(user.userId, p.id) === type)
       .sort((a, b) => lastRecordTime(user.userId, b.id).localeCompare(lastRecordTime(user.userId, a.id)))

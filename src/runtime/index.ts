@@ -29,3 +29,5 @@ export type { EventChannel, ChannelListener } from './event-channel'
 export * from './measure'
 export { sanitizeRichText, richTextLink } from './rich-text'
 export * from './device/media-view'
+// The connected Wi-Fi network (the clock-in tab and the Wi-Fi rule editor).
+export * from './device/wifi'

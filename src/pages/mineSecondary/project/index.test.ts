@@ -69,18 +69,21 @@ function answerWith(n: number, total = n) {
 
 describe('my work', () => {
   it.each([
-    ['申请加入', '1', 10007, '3'],
-    ['进行中', '2', 10002, '4'],
-    ['已完成', '3', 10008, '5'],
-    ['申请退出', '4', 10017, '6'],
-  ])('"%s" asks for type %s and opens %i with source %s', async (tab, type, id, source) => {
-    await open()
-    await tap(tab)
-    expect(asks.at(-1)).toEqual({ current: '1', size: '10', type })
-    expect(cards()).toHaveLength(1)
-    await tap('.project-item')
-    expect(topUrl()).toBe(`/pages/zoom/detail?id=${id}&source=${source}`)
-  })
+    ['申请加入', '1', 1, 10007, '3'],
+    ['进行中', '2', 4, 10002, '4'],
+    ['已完成', '3', 1, 10010, '5'],
+    ['申请退出', '4', 1, 10017, '6'],
+  ])(
+    '"%s" asks for type %s: %i project(s), the first opening as %i with source %s',
+    async (tab, type, n, id, source) => {
+      await open()
+      await tap(tab)
+      expect(asks.at(-1)).toEqual({ current: '1', size: '10', type })
+      expect(cards()).toHaveLength(n)
+      await tap('.project-item')
+      expect(topUrl()).toBe(`/pages/zoom/detail?id=${id}&source=${source}`)
+    },
+  )
 
   it('starts on "申请加入" and does not reload when the detail closes', async () => {
     await open()

@@ -246,10 +246,11 @@ describe('project management detail', () => {
     })
 
     it('"已启动" still sends the start', async () => {
-      await open(10070)
+      projectById(10005)!.disableStatus = 1
+      await open(10005)
       expect(text('.manage-footer__start')).toBe('已启动')
       await press('.manage-footer__start')
-      expect(to(START).map((s) => s.path)).toEqual([`${START}10070/1`])
+      expect(to(START).map((s) => s.path)).toEqual([`${START}10005/1`])
     })
 
     it('a refused start shows its message', async () => {
@@ -301,11 +302,11 @@ describe('project management detail', () => {
       expect(tabTitles()[0]).toBe('在职成员(10)')
       await reachBottom()
       expect(memberAsks().map((q) => q.current)).toEqual(['1', '2'])
-      expect(memberCards()).toHaveLength(11)
-      expect(tabTitles()[0]).toBe('在职成员(11)')
+      expect(memberCards()).toHaveLength(12)
+      expect(tabTitles()[0]).toBe('在职成员(12)')
       await tapTab(2)
       expect(memberCards()).toHaveLength(2)
-      expect(tabTitles()[0]).toBe('在职成员(11)')
+      expect(tabTitles()[0]).toBe('在职成员(12)')
     })
 
     it('a card: the name, the whole phone, the line without the parts a resume lacks', async () => {

@@ -1,0 +1,11 @@
+import { describe } from 'vitest'
+import { fuzzPage } from '@/test/fuzz'
+import { setStorageSync } from '@/runtime'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
+
+describe('attendance detail under hostile answers', () => {
+  fuzzPage({
+    url: '/pages/attendance/calendar?id=10002',
+    before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
+  })
+})
