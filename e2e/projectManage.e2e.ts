@@ -80,13 +80,16 @@ test('a company starts one project without rules and one with a rule, and sees w
   await expect(joinTab.locator('.van-badge--dot')).toHaveCount(0)
 })
 
-test('a worker sees the project he waits on, then the finished one, whose detail says it is finished', async ({
+test('a worker sees a project he waits on, then the finished one, whose detail says it is finished', async ({
   page,
 }) => {
   await logInBySms(page, WORKER_PHONE)
   await page.goto('/#/pages/mineSecondary/project/index')
   const work = page.locator('.rt-page[data-path="pages/mineSecondary/project/index"]')
-  await expect(work.locator('.project-item')).toHaveCount(1, { timeout: 15000 })
+  // The other journeys may have sent more join requests by now.
+  await expect(work.locator('.project-item', { hasText: '宝安区市政道路改造木工招聘' })).toBeVisible({
+    timeout: 15000,
+  })
   await expectAccessible(page)
   await work.getByRole('tab', { name: '已完成' }).click()
   await expect(work.locator('.project-item')).toHaveCount(1)
