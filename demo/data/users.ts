@@ -375,6 +375,41 @@ function seedUsers(): DemoUser[] {
       companyAuthentication: null,
       virtualCard: null,
     },
+    {
+      // A worker whose personal verification was refused (he may apply again); no resume, no company.
+      userId: 1006,
+      phone: '13800001006',
+      roles: ['USER'],
+      current: {
+        userId: 1006,
+        imAccount: 'im_1006',
+        nickName: '赵磊',
+        mainPic: `${PIC}/avatar-1006.png`,
+        mobile: '13800001006',
+        companyId: null,
+        unionId: '',
+        openId: '',
+        appleId: '',
+        city: '东莞市',
+      },
+      profile: {
+        id: 2006,
+        userId: 1006,
+        nickName: '赵磊',
+        gender: 1,
+        birthday: '1990-09-09',
+        province: '广东省',
+        city: '东莞市',
+        county: '南城街道',
+        address: '',
+        educationalLevel: '高中/中专',
+        postInterest: '木工',
+      },
+      workResume: null,
+      professionResume: null,
+      companyAuthentication: null,
+      virtualCard: null,
+    },
     ...crewUsers(),
   ]
 }
@@ -383,8 +418,8 @@ export const users = table<DemoUser>(seedUsers)
 
 /** The seeded users by role, as they are at the start of every test (ids and phones never change). */
 export const DEMO_USERS = (() => {
-  const [worker, company, labour, reviewing, workerInReview] = seedUsers()
-  return { worker, company, labour, reviewing, workerInReview } as const
+  const [worker, company, labour, reviewing, workerInReview, refused] = seedUsers()
+  return { worker, company, labour, reviewing, workerInReview, refused } as const
 })()
 
 export type DemoUserKey = keyof typeof DEMO_USERS

@@ -15,6 +15,8 @@ import { projectDetailHandlers } from './project-detail'
 import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
 import { attendanceHandlers } from './attendance'
+import { verificationHandlers } from './verification'
+import { settingsHandlers } from './settings'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -34,6 +36,8 @@ export const handlers = [
   ...projectManageHandlers,
   ...uploadHandlers,
   ...attendanceHandlers,
+  ...verificationHandlers,
+  ...settingsHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

@@ -95,6 +95,17 @@ describe('send', () => {
       ms: expect.any(Number),
     })
   })
+
+  it('reports an address without its query or fragment, where SMS codes may travel', async () => {
+    const onTiming = vi.fn()
+    server.use(mock.post('*/bind', () => HttpResponse.json({})))
+    await createHttp({ onTiming }).send({
+      url: BASE + '/bind?code=123456&phone=13800001001#x',
+      method: 'post',
+    })
+    expect(onTiming).toHaveBeenCalledTimes(1)
+    expect(onTiming.mock.calls[0]![0].url).toBe(BASE + '/bind')
+  })
 })
 
 describe('completion dialog', () => {

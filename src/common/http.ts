@@ -48,6 +48,7 @@ export class InterceptorChain {
 }
 
 export interface RequestTiming {
+  /** The address without its query or fragment: some calls carry SMS codes and ids in the query. */
   url: string
   method: string
   /** Absent when no answer came (network failure, time-out, abort). */
@@ -91,6 +92,12 @@ function merge<C extends HttpConfig>(config: C | undefined): C {
   const out: Record<string, unknown> = defaults() as Record<string, unknown>
   for (const [k, v] of Object.entries(config ?? {})) if (v !== undefined) out[k] = v
   return out as C
+}
+
+/** The address up to its query or fragment, which a report of the exchange must not carry. */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/)
+  return cut < 0 ? url : url.slice(0, cut)
 }
 
 function hostnameOf(url: string): string {
@@ -162,7 +169,7 @@ export function createHttp<C extends HttpConfig = HttpConfig, R = any>(
         // Neither the dialog nor a listener may keep the exchange from resolving.
         try {
           options.onTiming?.({
-            url,
+            url: withoutQuery(url),
             method,
             statusCode: 'statusCode' in response ? response.statusCode : undefined,
             ms: performance.now() - started,

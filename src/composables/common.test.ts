@@ -195,6 +195,15 @@ describe('getBannerList', () => {
     expect(bannerData.value.map((b) => b.id)).toEqual([41, 42])
   })
 
+  it('keeps only the slides that are records', async () => {
+    server.use(
+      http.get('*/member/v1/banner/page', () =>
+        HttpResponse.json({ code: '000000', data: { records: [null, { id: 7 }, 3, 'x', [1]], total: 5 } }),
+      ),
+    )
+    await expect(fetchBannerList()).resolves.toEqual([{ id: 7 }])
+  })
+
   it('sends app 3 by default', async () => {
     await fetchBannerList()
     expect(requests.find((u) => u.pathname === '/member/v1/banner/page')!.searchParams.get('app')).toBe('3')

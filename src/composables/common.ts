@@ -128,15 +128,18 @@ export async function isAthentication(): Promise<certification> {
 }
 
 /**
- * The banner records of a channel and position: { app: 3 } overlaid by `extra` (its fields win).
- * Null when the answer is not a success, or the request fails.
+ * The banner records of a channel and position: { app: 3 } overlaid by `extra` (its fields win); only
+ * the records that are objects. Null when the answer is not a success, or the request fails.
  */
 export async function fetchBannerList(extra: Record<string, unknown> = {}): Promise<banner[] | null> {
   try {
     const res = await $apis.home.getBannerList({ app, ...extra } as { app: number; position: number })
     if (!isOk(res)) return null
-    const records = res.data?.records
-    return Array.isArray(records) ? records : []
+    const records: unknown = res.data?.records
+    // A slide is a record; anything else in the list (null, a number) would break the carousel.
+    return Array.isArray(records)
+      ? records.filter((r): r is banner => r !== null && typeof r === 'object' && !Array.isArray(r))
+      : []
   } catch {
     return null
   }

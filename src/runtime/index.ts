@@ -9,6 +9,8 @@ export * from './bus'
 export * from './page-api'
 export { pageTable, tabBar, entryPage, findPage, networkTimeout, type PageEntry } from './pages'
 export { getApp, globalData } from './app'
+// The back control's way out: one page back, or the find-work tab from the only page.
+export { leavePage } from './host/leave'
 export * from './device/share'
 export * from './device/album'
 export * from './device/download'

@@ -1,12 +1,16 @@
-// The logged-in state: how it starts after any way in (login, binding, registration) and how it ends
-// when the back end no longer accepts the stored login.
+// The logged-in state: how it starts after any way in (login, binding, registration), how it ends
+// when the back end no longer accepts the stored login, and the user's own log-out.
 import { $apis, isOk, type apiResult } from '@/api'
 import { setLoginExpiredHandler } from '@/common/request'
-import { usePopupStore, useUserStore } from '@/store'
+import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store'
 import {
+  clearStorageSync,
   currentPage,
+  getStorageSync,
   getWechatProfile,
+  globalData,
   navigateTo,
+  reLaunch,
   removeStorageSync,
   setStorageSync,
   showToast,
@@ -108,4 +112,50 @@ export function endSession(mesg = ''): void {
 /** From start-up on, a login the back end turns down (HTTP 401) ends the session. */
 export function installSessionExpiry(): void {
   setLoginExpiredHandler(({ mesg }) => endSession(mesg))
+}
+
+/** The log-out waits this long behind its overlay before it clears anything. */
+export const LOG_OUT_DELAY = 2000
+/** What a log-out keeps of storage: the consents, which belong to the phone rather than the user. */
+const KEPT_KEYS = ['agree', 'agreeAuth'] as const
+
+/**
+ * The user's own log-out ("退出登录", and "注销账号", which closes no account on the back end): after
+ * the delay the IM client logs out (not awaited), storage is cleared but for the two consents (an
+ * absent one comes back empty, which reads as not given), and nothing of the user stays in memory —
+ * neither the record, roles, resume and bank result nor the IM identity — so the next user who logs
+ * in on this phone meets none of it. Then the login page alone. The timer is not the page's: once
+ * confirmed, the log-out completes even when the page has been left. No request is sent.
+ */
+export function logOut(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      clearUser()
+      reLaunch('/' + LOGIN_PAGE).then(
+        () => resolve(),
+        (e) => {
+          console.warn('[session] login page', e)
+          resolve()
+        },
+      )
+    }, LOG_OUT_DELAY)
+  })
+}
+
+function clearUser(): void {
+  loadIm()
+    .then(({ imApp, chatKitToken }) => {
+      chatKitToken.userInfo = null
+      return imApp.$ParloKit?.logout()
+    })
+    .catch((e) => console.warn('[session] IM logout', e))
+  const kept = KEPT_KEYS.map((key) => [key, getStorageSync(key)] as const)
+  clearStorageSync()
+  for (const [key, value] of kept) setStorageSync(key, value)
+  const user = useUserStore()
+  user.setUserInfo(null)
+  user.setCurrentRole([...DEFAULT_ROLE])
+  user.setResumeInfo(null)
+  useBankStore().setResult({})
+  globalData.userInfo = { userID: '', userSig: '' }
 }
