@@ -1,11 +1,13 @@
-// The demo's projects: 68 projects of the two seeded companies over seven provinces (real region names
+// The demo's projects: 71 projects of the two seeded companies over seven provinces (real region names
 // and GCJ-02 positions), the building trade's work types, the salary ladder's names and every
-// undertaking type. 64 are published; two are paused and two are drafts, which the find-work list
+// undertaking type. 65 are published; four are paused and two are drafts, which the find-work list
 // never shows. Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
 // Every project fills what the detail shows, as a real back end holds it: a total amount, an
 // experience and often an education requirement, a sex requirement, an age range in its
 // requirements, the publisher's picture, and days around today (published in the last ten weeks,
 // starting around now, lasting three months to a year).
+// Seven of 宏达装饰's projects have been started; 鹏城建设's management list also holds one of each
+// state it draws (paused, started, started and then paused), its oldest three.
 import { table } from '../db'
 import { dayFromToday, timeFromToday } from './days'
 import { professions } from './work'
@@ -317,7 +319,35 @@ function seedProjects(): ProjectRow[] {
   })
 }
 
-export const projects = table<ProjectRow>(seedProjects)
+/** 鹏城建设's oldest three projects: paused, started, and started and then paused. */
+const MANAGED_STATES: Array<[status: number, disableStatus: number, site: string]> = [
+  [0, 0, '员工宿舍'],
+  [1, 1, '办公楼改造'],
+  [0, 1, '配套道路'],
+]
+
+function managedStates(rows: ProjectRow[]): ProjectRow[] {
+  const own = rows.filter((p) => p.companyId === 501 && p.draftStatus === '0')
+  return MANAGED_STATES.flatMap(([status, disableStatus, site], k) => {
+    const base = own[k * 5]
+    if (!base) return []
+    const time = timeFromToday(-(70 + k), 9)
+    return {
+      ...base,
+      id: 10001 + rows.length + k,
+      name: `${base.area}${site}${base.professionName}招聘`.slice(0, 25),
+      status,
+      disableStatus,
+      createdTime: time,
+      updatedTime: time,
+    }
+  })
+}
+
+export const projects = table<ProjectRow>(() => {
+  const rows = seedProjects()
+  return [...rows, ...managedStates(rows)]
+})
 
 export function projectById(id: unknown): ProjectRow | undefined {
   return projects.rows.find((p) => String(p.id) === String(id))

@@ -7,6 +7,7 @@
 // expired session on it, and a visitor's call simply fails.
 import { table } from '../db'
 import { HttpResponse } from 'msw'
+import { crewUsers } from './crew'
 
 type Id = number
 
@@ -409,6 +410,7 @@ function seedUsers(): DemoUser[] {
       companyAuthentication: null,
       virtualCard: null,
     },
+    ...crewUsers(),
   ]
 }
 
