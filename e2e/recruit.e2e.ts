@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 const NEWCOMER = '13922223333'
 const COMPANY = '13800001002'
 // A seeded labour worker (demo/data/workers.ts), listed on the recruit-workers tab.
-const WORKER = { name: '张伟', userId: 1101 }
+const WORKER = { name: '邱志远', userId: 1201 }
 
 async function logIn(page: Page, phone: string) {
   await page.goto('/')

@@ -28,5 +28,5 @@ void (async () => {
   void onLaunch(() => firstPageDrawn.then(loadAppServices))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
-  await reLaunch(initialUrl() ?? '/' + entryPage).finally(() => afterFrame().then(drawn))
+  await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterFrame().then(drawn))
 })()

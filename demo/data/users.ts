@@ -7,6 +7,7 @@
 // expired session on it, and a visitor's call simply fails.
 import { table } from '../db'
 import { HttpResponse } from 'msw'
+import { crewUsers } from './crew'
 import { jobCity, seedWorkers } from './workers'
 
 type Id = number
@@ -50,13 +51,13 @@ export interface DemoUser {
   current: DemoCurrentUser
   profile: DemoProfile
   /** The online work resume (`common.getUserWorkResume`), null when the user has none. */
-  workResume: Record<string, any> | null
+  workResume: Record<string, unknown> | null
   /** The labour-worker resume, null when the user has none. Served by the resume handlers. */
-  professionResume: Record<string, any> | null
+  professionResume: Record<string, unknown> | null
   /** Enterprise verification of an ordinary company: status 0 in review, 1 passed, 2 refused. */
-  companyAuthentication: Record<string, any> | null
+  companyAuthentication: Record<string, unknown> | null
   /** The bank account-opening result (`mine.getVirtualCard`), null when never applied. */
-  virtualCard: Record<string, any> | null
+  virtualCard: Record<string, unknown> | null
 }
 
 /** Pictures the demo back end draws on request (any name under /image/<folder>/). */
@@ -461,6 +462,7 @@ function seedUsers(): DemoUser[] {
       },
       virtualCard: null,
     },
+    ...crewUsers(),
     ...seedWorkers(),
   ]
 }

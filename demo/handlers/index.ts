@@ -12,6 +12,7 @@ import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
+import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
 import { attendanceHandlers } from './attendance'
 import { verificationHandlers } from './verification'
@@ -33,6 +34,7 @@ export const handlers = [
   ...areaHandlers,
   ...projectHandlers,
   ...projectDetailHandlers,
+  ...projectManageHandlers,
   ...uploadHandlers,
   ...attendanceHandlers,
   ...verificationHandlers,

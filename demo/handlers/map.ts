@@ -91,7 +91,8 @@ function reverse(q: URLSearchParams) {
   const at = latLng(q.get('location'))
   if (!at) return bad('location参数错误')
   const ranked = byDistance(at)
-  const near = ranked[0] && ranked[0].d <= REVERSE_REACH ? ranked[0].p : null
+  const nearest = ranked[0]
+  const near = nearest && nearest.d <= REVERSE_REACH ? nearest.p : null
   const result: Record<string, unknown> = {
     location: { lat: at.lat, lng: at.lng },
     address: near ? fullAddress(near) : '',
@@ -113,7 +114,7 @@ function reverse(q: URLSearchParams) {
             id: near.id,
             title: near.title,
             location: { lat: near.lat, lng: near.lng },
-            _distance: Math.round(ranked[0].d),
+            _distance: Math.round(nearest?.d ?? 0),
             _dir_desc: '附近',
           },
         }
@@ -213,14 +214,14 @@ function boundary(text: string | null) {
     return at ? { kind: 'nearby' as const, at, radius: Number(near[3]), extend: near[4] !== '0' } : null
   }
   const region = /^region\(\s*([^,)]+)\s*(?:,[^)]*)?\)$/.exec(text ?? '')
-  if (region) return { kind: 'region' as const, region: region[1] }
+  if (region?.[1]) return { kind: 'region' as const, region: region[1] }
   return null
 }
 
 /** filter=category=A,B → the categories asked for (none: every place). */
 function categories(q: URLSearchParams): string[] {
   const m = /^category=(.+)$/.exec(q.get('filter') ?? '')
-  return m ? m[1].split(',').map((s) => s.trim()) : []
+  return m?.[1] ? m[1].split(',').map((s) => s.trim()) : []
 }
 
 function search(q: URLSearchParams) {

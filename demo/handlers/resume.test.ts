@@ -71,10 +71,12 @@ describe('the workers of the recruit-workers tab', () => {
     expect(first.records).toHaveLength(10)
     const times = first.records.map((r) => r.updatedTime)
     expect([...times].sort().reverse()).toEqual(times)
-    for (const r of first.records) {
-      expect(r.phone).toMatch(/^\d{3}\*{8}$/)
-      expect(typeof r.latitude).toBe('number')
-      expect(typeof r.longitude).toBe('number')
+    for (const r of first.records) expect(r.phone).toMatch(/^\d{3}\*{8}$/)
+    const workers = users.rows.filter((u) => u.userId >= FIRST_WORKER_ID)
+    expect(workers.length).toBeGreaterThanOrEqual(25)
+    for (const u of workers) {
+      expect(typeof u.professionResume?.latitude).toBe('number')
+      expect(typeof u.professionResume?.longitude).toBe('number')
     }
     const last = await list({ current: Math.ceil(all.length / 10) })
     expect(last.records).toHaveLength(all.length % 10 || 10)
@@ -86,7 +88,7 @@ describe('the workers of the recruit-workers tab', () => {
     ['a district', { province: '广东省', city: '广州市', area: '天河区' }, (r) => r.area === '天河区'],
     ['a work type', { professionId: 2, professionName: '木工' }, (r) => r.professionName === '木工'],
     ['a work type by name', { professionName: '电工' }, (r) => r.professionName === '电工'],
-    ['a name', { name: '张伟' }, (r) => r.name === '张伟'],
+    ['a name', { name: '邱志远' }, (r) => r.name === '邱志远'],
     ['a trade in the name box', { name: '焊工' }, (r) => r.professionName === '焊工'],
     ['women', { sex: 2 }, (r) => String(r.sex) === '2'],
     [
@@ -115,7 +117,7 @@ describe('the workers of the recruit-workers tab', () => {
 
   it('serves a listed worker to the worker card by user id', async () => {
     const res = await call(company, 'GET', `/member/v1/userProfessionResume/getByUserId/${FIRST_WORKER_ID}`)
-    expect(res.data).toMatchObject({ userId: FIRST_WORKER_ID, name: '张伟', status: 1 })
+    expect(res.data).toMatchObject({ userId: FIRST_WORKER_ID, name: '邱志远', status: 1 })
   })
 })
 
@@ -125,7 +127,7 @@ describe('writing a resume', () => {
     const added = await call(company, 'POST', '/member/v1/userProfessionResume/add', form())
     expect(added.code).toBe('000000')
     expect(newcomer.professionResume).toMatchObject({ userId: company.userId, status: 0, name: '新工人' })
-    expect(JSON.parse(newcomer.professionResume!.provincialInfo)).toEqual(form().provincialInfo)
+    expect(JSON.parse(String(newcomer.professionResume!.provincialInfo))).toEqual(form().provincialInfo)
     const again = await call(company, 'POST', '/member/v1/userProfessionResume/add', form())
     expect(again.code).not.toBe('000000')
   })

@@ -6,7 +6,7 @@ import { notLoggedIn, userOf, users, type DemoUser } from '../data/users'
 import { certifications } from '../data/shared'
 import { at, fail, ok, page, readData } from './util'
 
-type Resume = Record<string, any>
+type Resume = Record<string, unknown>
 
 const text = (v: unknown) => (v == null ? '' : String(v).trim())
 
@@ -44,7 +44,9 @@ export function selectResumes(q: Record<string, unknown>): Resume[] {
         if (text(r.professionId) !== professionId) return false
       } else if (professionName && r.professionName !== professionName) return false
       if (sex && text(r.sex) !== sex) return false
-      // A salary range selects the workers whose expectation overlaps it.
+      // A salary range selects the workers whose expectation overlaps it; one without an
+      // expectation matches no range.
+      if ((min || max) && (!text(r.minSalary) || !text(r.maxSalary))) return false
       if (min && salaryValue(r.maxSalary) < salaryValue(min)) return false
       if (max && max !== '-1' && salaryValue(r.minSalary) > salaryValue(max)) return false
       return true

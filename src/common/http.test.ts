@@ -18,7 +18,7 @@ describe('chains', () => {
     client.interceptors.request.use((c: HttpConfig) => (steps.push('req-1'), { ...c, url: c.url + '/a' }))
     client.interceptors.request.use((c: HttpConfig) => (steps.push('req-2'), { ...c, url: BASE + c.url }))
     client.interceptors.response.use((ex) => (steps.push('res-1'), ex.response))
-    client.interceptors.response.use((res) => (steps.push('res-2'), res.data))
+    client.interceptors.response.use((res: any) => (steps.push('res-2'), res.data))
     server.use(mock.get('*/x/a', () => HttpResponse.json({ code: '000000', data: 'ok' })))
 
     await expect(client({ url: '/x' })).resolves.toEqual({ code: '000000', data: 'ok' })
@@ -30,7 +30,7 @@ describe('chains', () => {
     client.interceptors.request.use(() => {
       throw new Error('stop')
     })
-    const onFailure = vi.fn((e: Error) => Promise.reject(new Error('seen: ' + e.message)))
+    const onFailure = vi.fn((e: unknown) => Promise.reject(new Error('seen: ' + (e as Error).message)))
     client.interceptors.response.use(undefined, onFailure)
     await expect(client.request({ url: '/x' })).rejects.toThrow('seen: stop')
     expect(onFailure).toHaveBeenCalledOnce()

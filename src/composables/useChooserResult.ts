@@ -12,7 +12,7 @@
  * one its page is known by, else one unique to this page instance) and acts only on answers that
  * carry it. Listens from the page's load to its unload.
  */
-import { $off, $on, onLoad, onUnload } from '@/runtime'
+import { $off, $on, onLoad, onUnload, type AppEventHandler, type AppEventName } from '@/runtime'
 
 let seq = 0
 
@@ -50,12 +50,12 @@ export interface ChooserResultOptions<A extends unknown[]> {
   handle: (...args: A) => void
 }
 
-export function useChooserResult<A extends unknown[]>(
-  event: string,
-  opts: ChooserResultOptions<A>,
+export function useChooserResult<K extends AppEventName>(
+  event: K,
+  opts: ChooserResultOptions<Parameters<AppEventHandler<K>>>,
 ): { tag: string } {
   const tag = opts.tag ?? ownTag(opts.name ?? event)
-  const listener = chooserListener(tag, opts.tagOf, opts.handle)
+  const listener = chooserListener(tag, opts.tagOf, opts.handle) as AppEventHandler<K>
   onLoad(() => $on(event, listener))
   onUnload(() => $off(event, listener))
   return { tag }

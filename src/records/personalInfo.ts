@@ -2,7 +2,7 @@
 // chips, the area line, the post-interest chips and their limit of three, the nickname's limit, and
 // the basic fields of the online work resume, laid over the resume the user already has.
 import type { userInfo, userWorkResume } from '@/api/models'
-import { birthday } from '@/composables/birthday'
+import { birthday } from '@/utils/birthday'
 import { findCity, type RegionEntry } from '@/data/region'
 
 export const NICKNAME_MAX = 12

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distance } from '@/composables/common'
+import { distance } from '@/utils/geo'
 import { distanceText, workerCard, workerPoints, workerSalary, type Viewer } from './workerCard'
 
 // 天河区人民政府 (GCJ-02).

@@ -95,7 +95,9 @@ describe('page stack', () => {
   })
 
   it.each([
+    // @ts-expect-error a path outside the page table
     ['navigateTo', () => navigateTo('/pages/nowhere/index')],
+    // @ts-expect-error a path outside the page table
     ['redirectTo', () => redirectTo('/pages/nowhere/index')],
     ['switchTab to a page that is not a tab', () => switchTab('/pages/login/agreement')],
     ['navigateTo a tab page', () => navigateTo('/pages/mine/index')],

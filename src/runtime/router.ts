@@ -2,7 +2,7 @@
 // its state while another lies on top of it. Tab pages, once opened, live on beside the stack until a
 // relaunch. Paths outside the page table open nothing and fail the call.
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
-import { findPage, type PageEntry } from './pages'
+import { findPage, type PageEntry, type PageUrl } from './pages'
 import { fireHook, usePage, type PageInstance } from './lifecycle'
 import { createChannelPair, detachedChannel, type ChannelListener, type EventChannel } from './event-channel'
 
@@ -226,13 +226,13 @@ function resolveTarget(api: string, url: string) {
 }
 
 export interface NavigateToOptions {
-  url: string
+  url: PageUrl
   /** Listeners of the messages the opened page sends back through its opener channel. */
   events?: Record<string, ChannelListener>
 }
 
 /** Pushes a page; resolves once it has started, with the opener's end of the channel to it. */
-export function navigateTo(opts: string | NavigateToOptions): Promise<NavigateToResult> {
+export function navigateTo(opts: PageUrl | NavigateToOptions): Promise<NavigateToResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
   const events = typeof opts === 'string' ? undefined : opts?.events
   const since = generation
@@ -262,7 +262,7 @@ export function getOpenerEventChannel(): EventChannel {
   return page?.channel?.opened ?? detachedChannel()
 }
 
-export function redirectTo(opts: string | { url: string }): Promise<NavResult> {
+export function redirectTo(opts: PageUrl | { url: PageUrl }): Promise<NavResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
   const since = generation
   return serial(async () => {
@@ -282,7 +282,7 @@ export function redirectTo(opts: string | { url: string }): Promise<NavResult> {
   })
 }
 
-export function switchTab(opts: string | { url: string }): Promise<NavResult> {
+export function switchTab(opts: PageUrl | { url: PageUrl }): Promise<NavResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
   const since = generation
   return serial(async () => {
@@ -309,7 +309,7 @@ export function switchTab(opts: string | { url: string }): Promise<NavResult> {
   })
 }
 
-export function reLaunch(opts: string | { url: string }): Promise<NavResult> {
+export function reLaunch(opts: PageUrl | { url: PageUrl }): Promise<NavResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
   const since = generation
   return serial(async () => {

@@ -93,12 +93,12 @@ describe('loading overlay', () => {
   })
 
   it.each([
-    ['covered by a new page', () => navigateTo('/' + NEXT)],
+    ['covered by a new page', () => navigateTo(`/${NEXT}`)],
     ['closed by going back', () => navigateBack()],
   ])('goes when its page is %s; the request runs on', async (_n, leave) => {
     hang()
-    await openApp('/' + NEXT)
-    await navigateTo('/' + LIST)
+    await openApp(`/${NEXT}`)
+    await navigateTo(`/${LIST}`)
     await flush()
     expect(isLoadingShown()).toBe(true)
 
@@ -116,7 +116,7 @@ describe('loading overlay', () => {
 
   it('stays while the app is only in the background', async () => {
     hang()
-    await openApp('/' + LIST)
+    await openApp(`/${LIST}`)
     hideTopPage()
     expect(isLoadingShown()).toBe(true)
   })

@@ -119,7 +119,8 @@ export function mapGet<R = unknown>(url: string, timeout = 15000): Promise<MapAn
       method: 'GET',
       timeout,
       success: (res) => {
-        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data)) resolve(res.data)
+        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data))
+          resolve(res.data as MapAnswer<R>)
         else reject(new MapRequestError(`map: HTTP ${res.statusCode} without a JSON answer`))
       },
       fail: (err) => reject(new MapRequestError(err.errMsg)),

@@ -105,7 +105,7 @@ export function endSession(mesg = ''): void {
     .catch((e) => console.warn('[session] IM logout', e))
   showToast({ title: mesg || LOGIN_EXPIRED, icon: 'none' })
   if (currentPage()?.path !== LOGIN_PAGE) {
-    navigateTo('/' + LOGIN_PAGE).catch((e) => console.warn('[session] login page', e))
+    navigateTo(`/${LOGIN_PAGE}`).catch((e) => console.warn('[session] login page', e))
   }
 }
 
@@ -131,7 +131,7 @@ export function logOut(): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       clearUser()
-      reLaunch('/' + LOGIN_PAGE).then(
+      reLaunch(`/${LOGIN_PAGE}`).then(
         () => resolve(),
         (e) => {
           console.warn('[session] login page', e)

@@ -13,7 +13,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from './setup'
 import { advance, closeApp, flush, openApp, topEl } from './harness'
 import { drainDialogs } from './dialogs'
-import { hideToast, isLoadingShown, setPageComponent } from '@/runtime'
+import { hideToast, isLoadingShown, setPageComponent, type PageUrl } from '@/runtime'
 import { $CONFIG } from '@/config/env'
 
 export interface HostileAnswer {
@@ -68,7 +68,7 @@ export const HOSTILE: readonly HostileAnswer[] = [
 
 export interface FuzzOptions {
   /** The page to open (as the only page). */
-  url: string
+  url: PageUrl
   /** Run before the page opens, with the demo back end still answering normally (log-in, stores). */
   before?: () => unknown | Promise<unknown>
   /** Extra checks on the page after each hostile load; they may drive the page (nothing they do may throw). */

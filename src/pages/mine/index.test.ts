@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
@@ -68,7 +69,7 @@ async function openTab(who: DemoUser | null) {
 
 /** Covers the tab with `url` and comes back: the tab shows again. */
 async function navigateBackAndShow(url: string) {
-  await navigateTo(url)
+  await navigateTo(url as PageUrl)
   await flush()
   await navigateBack()
   await flush(10)

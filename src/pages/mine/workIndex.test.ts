@@ -30,6 +30,7 @@ import {
   getStorageSync,
   setSystemInfo,
   fireHook,
+  type PageUrl,
 } from '@/runtime'
 import { state } from '@/runtime/router'
 import { loadRegion } from '@/data/region'
@@ -119,7 +120,7 @@ async function asUser(user: { userId: number }) {
 }
 
 /** Opens the tab as at start-up (optionally logged in) and lets both timers run. */
-async function open(url = TAB, opts: { user?: { userId: number }; settle?: boolean } = {}) {
+async function open(url: PageUrl = TAB, opts: { user?: { userId: number }; settle?: boolean } = {}) {
   await openApp(url, { before: opts.user ? () => asUser(opts.user!) : undefined })
   await flush()
   if (opts.settle !== false) await advance(1000)

@@ -30,9 +30,14 @@ import { useUserStore } from '@/store/user'
 import { setMonitorTransport } from '@/services/monitor'
 import { DEMO_USERS, tokenOf, type DemoUser } from '@demo/data/users'
 
-// The pages the tab leads to stand in; the project form, the worker card and the enterprise
-// verification are left to the runtime's missing-page screen, as they are not built yet.
-for (const path of ['pages/mine/workIndex', 'pages/login/index', 'pages/homeSecondary/search/index']) {
+// The pages the tab leads to stand in; the project form and the worker card are left to the
+// runtime's missing-page screen, as they are not built yet.
+for (const path of [
+  'pages/mine/workIndex',
+  'pages/login/index',
+  'pages/homeSecondary/search/index',
+  'pages/mineSecondary/enterpriseAuthentication/index',
+] as const) {
   setPageComponent(path, { render: () => null })
 }
 
@@ -340,10 +345,10 @@ describe('the filters', () => {
 
 describe('the search keyword', () => {
   it('is the name filter until the tab hides; back from a worker card the list is without it, from page 1', async () => {
-    setStorageSync('keyword1', '张伟')
+    setStorageSync('keyword1', '邱志远')
     await open(company)
-    expect(listAsks()[0]).toMatchObject({ name: '张伟' })
-    expect(pageText()).toContain('张伟')
+    expect(listAsks()[0]).toMatchObject({ name: '邱志远' })
+    expect(pageText()).toContain('邱志远')
     expect(cards()).toHaveLength(1)
     await tapEl('.worker-item')
     expect(topUrl()).toMatch(/^\/pages\/mineSecondary\/personal\/index\?isFrom=larZoom&id=\d+$/)

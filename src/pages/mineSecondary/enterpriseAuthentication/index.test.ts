@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -86,7 +87,7 @@ afterEach(async () => {
 async function open(who: DemoUser, query = '') {
   setStorageSync('Token', tokenOf(who))
   await openApp(`/${OPENER}`, { before: () => useUserStore().getUserInfo() })
-  await navigateTo(`/${PAGE}${query}`)
+  await navigateTo(`/${PAGE}${query}` as PageUrl)
   await flush(10)
 }
 

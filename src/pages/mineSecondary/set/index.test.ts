@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '@/test/requests'
 import { startImDouble, stopImDouble } from '@/test/im'
@@ -54,7 +55,7 @@ afterEach(() => {
 /** The worker, logged in as at start-up (store, roles, IM), with what a session leaves in storage. */
 async function loggedIn(url = SET) {
   setStorageSync('Token', tokenOf(worker))
-  await openApp(url, { before: () => onLaunch() })
+  await openApp(url as PageUrl, { before: () => onLaunch() })
   await flush(10)
   for (const [k, v] of Object.entries({
     shareId: '1002',

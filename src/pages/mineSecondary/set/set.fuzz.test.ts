@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { describe, expect } from 'vitest'
 import { fuzzPage, runUntil, type HostileAnswer } from '@/test/fuzz'
 import { advance, stackPaths, topEl, topPath } from '@/test/harness'
@@ -87,7 +88,7 @@ describe('phone change under hostile answers', () => {
 describe('notification and privacy settings under hostile answers', () => {
   for (const url of ['/pages/mineSecondary/set/inform', '/pages/mineSecondary/set/secret']) {
     fuzzPage({
-      url,
+      url: url as PageUrl,
       before: loggedIn(),
       standIns: ['pages/login/index'],
       check: async (variant) => {
