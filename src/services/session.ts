@@ -3,15 +3,11 @@
 import { $apis, isOk, type apiResult } from '@/api'
 import { setLoginExpiredHandler } from '@/common/request'
 import { usePopupStore, useUserStore } from '@/store'
-import {
-  currentPage,
-  getWechatProfile,
-  navigateTo,
-  removeStorageSync,
-  setStorageSync,
-  showToast,
-  switchTab,
-} from '@/runtime'
+// The runtime's own modules, not '@/runtime': start-up carries this module, and the runtime's
+// index would bring every device service into the first load.
+import { currentPage, navigateTo, switchTab } from '@/runtime/router'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { showToast } from '@/runtime/ui'
 
 // Start-up installs the expiry handler, so this module is part of the first load; the IM client is
 // fetched when a session needs it.
@@ -39,7 +35,9 @@ export interface SessionStart {
 }
 
 function updateWechatAvatar(): void {
-  getWechatProfile()
+  // Only a WeChat login asks for the profile: the sign-in services load with it, not at start-up.
+  import('@/runtime/device/oauth')
+    .then(({ getWechatProfile }) => getWechatProfile())
     .then((p) => {
       const url = p && typeof p.avatarUrl === 'string' ? p.avatarUrl : ''
       if (url) return $apis.mine.updateMainPic({ mainPic: url })
