@@ -50,7 +50,9 @@ const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length
 /** Builds the bare shell; answers the gzip sizes of its entry script and of its render-blocking CSS. */
 export async function buildBareShell() {
   // Inside node_modules, so the shell's imports resolve to the app's own packages.
-  const root = fs.mkdtempSync(path.resolve('node_modules/.cache/bare-shell-'))
+  const cache = path.resolve('node_modules/.cache')
+  fs.mkdirSync(cache, { recursive: true })
+  const root = fs.mkdtempSync(path.join(cache, 'bare-shell-'))
   try {
     for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(root, name), text)
     const app = appConfig({ command: 'build', mode: 'production' })
