@@ -19,8 +19,8 @@ import {
 } from '@/runtime'
 import { useUserStore } from '@/store/user'
 import { $CONFIG } from '@/config/env'
+import { birthday } from './birthday'
 import {
-  birthday,
   distance,
   fetchBannerList,
   httpAddress,

@@ -10,7 +10,6 @@ import { app } from './app'
 import { ref } from 'vue'
 
 export { app }
-export { birthday } from './birthday'
 export { useShare, type ShareKind, type UseShare } from './share'
 export { shareLink } from './shareLink'
 
