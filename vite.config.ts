@@ -51,12 +51,27 @@ function runtimeIndexReexportsOnly(): Plugin {
   }
 }
 
+/**
+ * Start-up asks which page files exist without loading them: it globs them with the query
+ * `?raw&page-file`, and each such import is the constant true (`raw` keeps the Vue plug-in off it).
+ */
+function pageFileMarks(): Plugin {
+  return {
+    name: 'jlh:page-file-marks',
+    enforce: 'pre',
+    load(id) {
+      return /\.vue\?raw&page-file$/.test(id) ? 'export default true' : null
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
     iconFontFile(),
     runtimeIndexReexportsOnly(),
+    pageFileMarks(),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({

@@ -1,14 +1,46 @@
 import { createAppInstance } from './bootstrap'
 import { onHide, onLaunch, onShow } from './app-lifecycle'
 import { entryPage } from '@/runtime/pages'
-import { installPages, reLaunch, type PageFile } from '@/runtime/router'
+import { installPages, reLaunch, type PageFile, type PageModules } from '@/runtime/router'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
 import { loadAppServices } from '@/services/app-services'
 import { preloadUi } from '@/runtime/ui'
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
-installPages(import.meta.glob<PageFile>(['./pages/**/*.vue', '!./pages/**/components/**']))
+// Which page files exist is known at once (a build plug-in makes each of these imports the constant
+// true); the ways into the app (the entry page, the login page, the tabs, a shared project) load their
+// page directly; every other page's loader comes with the table of page files (page-files.ts).
+const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/components/**'], {
+  query: '?raw&page-file',
+  import: 'default',
+  eager: true,
+})
+const waysIn = import.meta.glob<PageFile>([
+  './pages/start/index.vue',
+  './pages/login/index.vue',
+  './pages/zoom/detail.vue',
+  './pages/mine/workIndex.vue',
+  './pages/mine/zoomIndex.vue',
+  './pages/mine/messageindex.vue',
+  './pages/attendance/index.vue',
+  './pages/mine/index.vue',
+])
+let pageTable: Promise<PageModules> | null = null
+const loadPageTable = (): Promise<PageModules> =>
+  (pageTable ??= import('./page-files').then(
+    (m) => m.pageFiles,
+    (e: unknown) => {
+      // Tried again by the next page that needs it (the network may be back).
+      pageTable = null
+      throw e
+    },
+  ))
+const loaders: PageModules = {}
+for (const file of Object.keys(present)) {
+  loaders[file] = waysIn[file] ?? (() => loadPageTable().then((table) => table[file]()))
+}
+installPages(loaders)
 const { app } = createAppInstance()
 app.mount('#app')
 installAddressBar()
@@ -29,6 +61,7 @@ void (async () => {
   void onLaunch(() => firstPageDrawn.then(loadAppServices))
   // A toast or a dialog is what tells of a lost network: their code is in hand before the network may go.
   void firstPageDrawn.then(preloadUi)
+  void firstPageDrawn.then(loadPageTable).catch((e) => console.warn('[start-up] page files', e))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
   await reLaunch(initialUrl() ?? '/' + entryPage).finally(() => afterFrame().then(drawn))
