@@ -1,16 +1,17 @@
 import { createAppInstance } from './bootstrap'
 import { onHide, onLaunch, onShow } from './app-lifecycle'
 import { entryPage } from '@/runtime/pages'
-import { installPages, reLaunch, type PageFile, type PageModules } from '@/runtime/router'
+import { installPages, reLaunch, type PageFile } from '@/runtime/router'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
 import { loadAppServices } from '@/services/app-services'
 import { preloadUi } from '@/runtime/ui'
+import { loadOnce, pageLoaders } from './page-loaders'
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
 // Which page files exist is known at once (a build plug-in makes each of these imports the constant
 // true); the ways into the app (the entry page, the login page, the tabs, a shared project) load their
-// page directly; every other page's loader comes with the table of page files (page-files.ts).
+// page directly; every other page loads through the table of page files (page-files.ts).
 const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/components/**'], {
   query: '?raw&page-file',
   import: 'default',
@@ -26,29 +27,17 @@ const waysIn = import.meta.glob<PageFile>([
   './pages/attendance/index.vue',
   './pages/mine/index.vue',
 ])
-let pageTable: Promise<PageModules> | null = null
-const loadPageTable = (): Promise<PageModules> =>
-  (pageTable ??= import('./page-files').then(
-    (m) => m.pageFiles,
-    (e: unknown) => {
-      // Tried again by the next page that needs it (the network may be back).
-      pageTable = null
-      throw e
-    },
-  ))
-const loaders: PageModules = {}
-for (const file of Object.keys(present)) {
-  loaders[file] = waysIn[file] ?? (() => loadPageTable().then((table) => table[file]()))
-}
-installPages(loaders)
+const loadPageTable = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
+installPages(pageLoaders(Object.keys(present), waysIn, loadPageTable))
 const { app } = createAppInstance()
 app.mount('#app')
 installAddressBar()
 // Background and foreground: the app's hide/show handlers and the top page's onHide/onShow.
 installAppVisibility({ show: onShow, hide: onHide })
 
-// The code the first page does not draw with (the IM client, the monitoring reporter, the dialog and
-// action sheet) is fetched once that page is on the screen: after its mount, the next frame (a hidden tab draws none: a timer then).
+// The code the first page does not draw with (the IM client, the monitoring reporter, toasts and
+// dialogs, the other pages' loaders) is fetched once that page is on the screen: after its mount, the
+// next frame (a hidden tab draws none: a timer then).
 let drawn!: () => void
 const firstPageDrawn = new Promise<void>((resolve) => (drawn = resolve))
 const afterFrame = () =>
