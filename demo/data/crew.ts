@@ -34,7 +34,7 @@ const AREAS: Array<[string, string]> = [
 export function crewUsers(): DemoUser[] {
   return CREW.map(([userId, name, profession, sex, age], i) => {
     const phone = `1380000${userId + 1000}`
-    const [city, area] = AREAS[i % AREAS.length]
+    const [city, area] = AREAS[i % AREAS.length] ?? ['广州市', '天河区']
     return {
       userId,
       phone,

@@ -3,19 +3,12 @@
 import { $apis, isOk, type apiResult } from '@/api'
 import { setLoginExpiredHandler } from '@/common/request'
 import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store'
-import {
-  clearStorageSync,
-  currentPage,
-  getStorageSync,
-  getWechatProfile,
-  globalData,
-  navigateTo,
-  reLaunch,
-  removeStorageSync,
-  setStorageSync,
-  showToast,
-  switchTab,
-} from '@/runtime'
+// The runtime's own modules, not '@/runtime': start-up carries this module, and the runtime's
+// index would bring every device service into the first load.
+import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { globalData } from '@/runtime/app'
+import { showToast } from '@/runtime/ui'
 
 // Start-up installs the expiry handler, so this module is part of the first load; the IM client is
 // fetched when a session needs it.
@@ -43,7 +36,9 @@ export interface SessionStart {
 }
 
 function updateWechatAvatar(): void {
-  getWechatProfile()
+  // Only a WeChat login asks for the profile: the sign-in services load with it, not at start-up.
+  import('@/runtime/device/oauth')
+    .then(({ getWechatProfile }) => getWechatProfile())
     .then((p) => {
       const url = p && typeof p.avatarUrl === 'string' ? p.avatarUrl : ''
       if (url) return $apis.mine.updateMainPic({ mainPic: url })

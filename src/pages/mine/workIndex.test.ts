@@ -55,8 +55,8 @@ const TAB = '/pages/mine/workIndex'
 const TIANHE = { latitude: 23.1291, longitude: 113.3612 }
 
 const urls = recordRequests((r) => new URL(r.url))
-// The sheets are chunks of their own and the area sheet fetches the region table when it is first
-// shown; loaded here once, they are in place within a flush of fake timers.
+// The sheets and the landing checks are chunks of their own and the area sheet fetches the region
+// table when it is first shown; loaded here once, they are in place within a flush of fake timers.
 beforeAll(async () => {
   await Promise.all([
     loadRegion(),
@@ -65,6 +65,7 @@ beforeAll(async () => {
     import('./components/workType.vue'),
     import('@/components/PickerSheet.vue'),
     import('@/components/SalaryWheel.vue'),
+    import('@/services/startup'),
   ])
 })
 
