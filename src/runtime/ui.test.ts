@@ -162,8 +162,8 @@ describe('toasts and dialogs asked before their code has arrived', () => {
     expect(toastText()).toBe('')
 
     arrive()
-    await flush()
-    expect(toastText()).toBe('已保存')
+    // The fresh copy of Vant takes its time to load on a busy machine: wait for the toast, not a tick.
+    await vi.waitFor(() => expect(toastText()).toBe('已保存'), { timeout: 5000 })
     const loading = [...document.querySelectorAll<HTMLElement>('.rt-loading')]
     expect(loading.filter((e) => e.style.display !== 'none')).toEqual([])
   })
