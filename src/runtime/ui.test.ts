@@ -144,7 +144,7 @@ describe('toasts and dialogs asked before their code has arrived', () => {
 
   afterEach(async () => {
     arrive()
-    await drainDialogs()
+    await drainDialogs(() => ui?.modalsWaiting() ?? 0)
     ui.resetUi()
     vi.doUnmock('@/runtime/vant-ui')
     failures = 0
@@ -176,7 +176,10 @@ describe('toasts and dialogs asked before their code has arrived', () => {
     expect(openDialog()).toBeUndefined()
 
     arrive()
-    expect((await drainDialogs()).map((d) => d.message)).toEqual(['网络异常', '保存成功'])
+    expect((await drainDialogs(() => ui?.modalsWaiting() ?? 0)).map((d) => d.message)).toEqual([
+      '网络异常',
+      '保存成功',
+    ])
     expect(await Promise.all(asked)).toEqual(Array(4).fill({ confirm: true, cancel: false }))
   })
 
@@ -193,7 +196,9 @@ describe('toasts and dialogs asked before their code has arrived', () => {
     const again = ui.showModal({ title: '提示', content: '确定退出吗？', showCancel: false })
     await flush()
     arrive()
-    expect(await drainDialogs()).toEqual([{ title: '提示', message: '确定退出吗？', buttons: ['确定'] }])
+    expect(await drainDialogs(() => ui?.modalsWaiting() ?? 0)).toEqual([
+      { title: '提示', message: '确定退出吗？', buttons: ['确定'] },
+    ])
     expect(await again).toEqual({ confirm: true, cancel: false })
   })
 })

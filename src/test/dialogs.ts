@@ -32,22 +32,27 @@ export const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms))
 
 /**
  * Every dialog shown, in order: each is read and closed by its confirm button, until none is left open
- * (real timers).
+ * or waiting (real timers). `waiting` counts the dialogs of the ui module under test (a fresh copy of
+ * it in tests that load one).
  */
-export async function drainDialogs(): Promise<DialogView[]> {
+export async function drainDialogs(waiting: () => number = modalsWaiting): Promise<DialogView[]> {
   const seen: DialogView[] = []
   for (;;) {
     await settle()
+    // The runtime's count of dialogs open or waiting says whether one is still to come; the look of
+    // the element does not (a closing dialog stays visible through its leave transition).
+    if (waiting() === 0) return seen
     let el = openDialog()
-    // A dialog asked for but not drawn yet (its code or its turn still coming, on a busy machine): wait
-    // for it rather than take the quiet moment for the end of the queue.
-    for (let waited = 0; !el && modalsWaiting() > 0 && waited < 5000; waited += 40) {
+    // One asked for but not drawn yet (its code or its turn still coming, on a busy machine).
+    for (let waited = 0; !el && waited < 5000; waited += 40) {
       await settle()
       el = openDialog()
     }
     if (!el) return seen
     seen.push(readModal(el))
-    // The next queued dialog reuses the same element, so closing is not waited for by its look.
+    const before = waiting()
     el.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    // Closed once the runtime has let it go; the next queued dialog reuses the same element.
+    for (let waited = 0; waiting() >= before && waited < 5000; waited += 10) await settle(10)
   }
 }
