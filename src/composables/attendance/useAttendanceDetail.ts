@@ -15,11 +15,9 @@ import type { companyProjectVo, punchRecord } from '@/api/models'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { readFailureText } from '@/composables/project/useProjectDetail'
 import type { SelectedDay } from '@/records/attendance'
+import { isRecord } from '@/utils/object'
 
 export type AttendancePhase = 'loading' | 'ready' | 'failed'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export function useAttendanceDetail() {
   const projectId = ref('')

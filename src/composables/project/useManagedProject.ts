@@ -20,9 +20,7 @@ import { mesgOf, readFailureText, type DetailPhase } from '@/composables/project
 import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { deleteRefusal, enableControlOf, idOf } from '@/records/projectManage'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/utils/object'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 

@@ -21,14 +21,13 @@ import { useUserStore } from '@/store/user'
 import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG, ownPoint, projectPoint } from '@/records/projectDetail'
 import { sourceOf, SOURCE } from '@/records/projectDetailBar'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
 
 export type DetailPhase = 'loading' | 'ready' | 'failed'
 
 const text = (v: unknown) => (v == null ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The non-empty `mesg` of an answer of any shape, else "". */
 export function mesgOf(res: unknown): string {
