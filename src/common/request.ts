@@ -9,6 +9,7 @@ import {
   type RequestTiming,
 } from './http'
 import { $CONFIG } from '@/config/env'
+import { isBackendAddress } from '@/utils/links'
 import { getStorageSync } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
 import type { RequestSuccess } from '@/runtime/request'
@@ -31,21 +32,6 @@ export function onRequestTiming(listener: (timing: RequestTiming) => void): () =
   return () => {
     timingListeners.delete(listener)
   }
-}
-
-function originOf(url: string): string {
-  try {
-    const origin = new URL(url, typeof location !== 'undefined' ? location.href : undefined).origin
-    return origin === 'null' ? '' : origin
-  } catch {
-    return ''
-  }
-}
-
-/** Only the back end's own origin gets the login token; a full address elsewhere goes without it. */
-function isBackendAddress(url: string): boolean {
-  const backend = originOf($CONFIG.BASEURL)
-  return backend !== '' && originOf(url) === backend
 }
 
 function fullUrl(url: string, urlType: string | undefined): string {

@@ -2,13 +2,11 @@
 // project by kind, the punch tags of a running project, the way a worker clocks in by and the tip
 // under the button, the checks and the bodies of a punch, and the texts of a day's punches.
 import type { companyProjectVo, projectPunchConfig, punchRecord, punchRequest } from '@/api/models'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
 
 // ---- rules ---------------------------------------------------------------------------------------
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export interface RulesByKind {
   /** Rules of type 1: a centre with a radius. */

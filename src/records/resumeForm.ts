@@ -3,6 +3,7 @@
 import type { jobCity, userProfessionResume } from '@/api/models'
 import { PHONE_PATTERN } from './phone'
 import { codeOf, RESUME_STATUS } from './resume'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
 
@@ -66,9 +67,6 @@ export function newResumeForm(): ResumeForm {
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The job-search cities of a loaded resume: JSON text of a list (or the list itself) of city

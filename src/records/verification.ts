@@ -2,6 +2,7 @@
 // show for each status, the ID number test and mask, when a form is complete, and what a
 // resubmission sends.
 import type { certification, companyAuthentication, dictionaryItem } from '@/api/models'
+import { isRecord } from '@/utils/object'
 
 /** A verification as the pages hold it: the record's own fields and any further ones it carried. */
 export type CertificationForm = certification & { [field: string]: unknown }
@@ -209,9 +210,6 @@ export function refusalText(res: unknown): string {
   if ((typeof m === 'string' && m !== '') || typeof m === 'number') return String(m)
   return '系统繁忙，请稍后重试！'
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The named items of the "company_type" entry of a dictionary answer's `data`; none when absent. */
 export function companyTypesOf(data: unknown): dictionaryItem[] {

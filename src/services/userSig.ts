@@ -5,6 +5,7 @@
 import { $CONFIG } from '@/config/env'
 import { settings } from '@/config'
 import { getStorageSync } from '@/runtime/storage'
+import { isBackendAddress } from '@/utils/links'
 
 export interface UserSigResult {
   userSig: string
@@ -20,15 +21,6 @@ export class UserSigError extends Error {
 
 const FAILED = 'IM 签名获取失败'
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
-
-function originOf(url: string): string {
-  try {
-    const o = new URL(url, typeof location !== 'undefined' ? location.href : undefined).origin
-    return o === 'null' ? '' : o
-  } catch {
-    return ''
-  }
-}
 
 function signatureUrl(userID: string): string {
   const path = settings.imUserSigUrl
@@ -48,7 +40,7 @@ export async function getUserSig(userID: string, opts: { timeout?: number } = {}
   const headers: Record<string, string> = {}
   const token = storedToken()
   // The login token goes only to the back end's own origin.
-  if (token && originOf(url) !== '' && originOf(url) === originOf($CONFIG.BASEURL)) {
+  if (token && isBackendAddress(url)) {
     headers.Authorization = token
     headers.terminal = 'PC'
   }

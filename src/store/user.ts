@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { $apis } from '@/api'
 import type { RoleCode, userInfo, userWorkResume } from '@/api/models'
 import type { apiResult } from '@/api/types'
+import { isRecord } from '@/utils/object'
 
 export const DEFAULT_ROLE: RoleCode[] = ['TOURIST']
 
@@ -13,9 +14,6 @@ export class NoCurrentUserError extends Error {
     this.name = 'NoCurrentUserError'
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export interface UserState {
   userInfo: userInfo | null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpAddress } from './links'
+import { httpAddress, isBackendAddress, originOf } from './links'
 import { shareLink } from './shareLink'
 
 describe('httpAddress', () => {
@@ -13,6 +13,28 @@ describe('httpAddress', () => {
     [undefined, null],
   ])('%j gives %j', (link, expected) => {
     expect(httpAddress(link)).toBe(expected)
+  })
+})
+
+describe('the back end’s origin', () => {
+  it.each([
+    ['https://a.cn:8443/x?y=1', 'https://a.cn:8443'],
+    ['/member/v1/x', new URL(location.href).origin],
+    ['javascript:alert(1)', ''],
+    ['http://[bad', ''],
+  ])('the origin of %j is %j', (url, origin) => {
+    expect(originOf(url)).toBe(origin)
+  })
+
+  it.each([
+    ['http://demo.test/member/v1/user', true],
+    ['http://demo.test:8080/member/v1/user', false],
+    ['https://demo.test/member/v1/user', false],
+    ['http://demo.test.evil.cn/member', false],
+    ['http://evil.cn/?u=http://demo.test', false],
+    ['not a url at all', false],
+  ])('%s gets the login token: %s', (url, yes) => {
+    expect(isBackendAddress(url)).toBe(yes)
   })
 })
 

@@ -4,3 +4,7 @@
 export function isEmptyObj(obj: unknown): boolean {
   return obj !== null && typeof obj === 'object' && Object.keys(obj).length > 0
 }
+
+/** A plain object (not null, not a list): the test an answer's `data` or a stored value must pass to be read as a record. */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v)

@@ -2,12 +2,10 @@
 // attendance record page read the same whole list.
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo } from '@/api/models'
+import { isRecord } from '@/utils/object'
 
 /** `type` of `mine.userProject`: the running projects. */
 const RUNNING = 2
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The running projects, or null when the answer gives none (another code, no page in `data`, a

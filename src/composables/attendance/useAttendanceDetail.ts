@@ -13,13 +13,11 @@ import { ref, shallowRef } from 'vue'
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo, punchRecord } from '@/api/models'
 import { useLatest, STALE } from '@/composables/useLatest'
-import { readFailureText } from '@/composables/project/useProjectDetail'
+import { readProject } from '@/composables/project/useProjectDetail'
 import type { SelectedDay } from '@/records/attendance'
+import { isRecord } from '@/utils/object'
 
 export type AttendancePhase = 'loading' | 'ready' | 'failed'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export function useAttendanceDetail() {
   const projectId = ref('')
@@ -42,18 +40,12 @@ export function useAttendanceDetail() {
       fail('项目不存在')
       return
     }
-    let res
-    try {
-      res = await $apis.home.myProjectDetail({ id: projectId.value, uid: 0 })
-    } catch (error) {
-      fail(readFailureText({ error }))
+    const got = await readProject(projectId.value, 0)
+    if ('failure' in got) {
+      fail(got.failure)
       return
     }
-    if (!isOk(res) || !isRecord(res.data)) {
-      fail(readFailureText({ answer: res }))
-      return
-    }
-    project.value = res.data as companyProjectVo
+    project.value = got.project
     phase.value = 'ready'
   }
 

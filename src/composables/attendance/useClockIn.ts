@@ -35,13 +35,11 @@ import {
   type WifiForm,
 } from '@/records/attendance'
 import { readRunningProjects } from './runningProjects'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
 
 const NO_RULES: RulesByKind = { location: [], wifi: [] }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 

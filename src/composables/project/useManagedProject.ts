@@ -16,13 +16,16 @@ import { showModal, showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { useLock, type Lock } from '@/composables/useLock'
-import { mesgOf, readFailureText, type DetailPhase } from '@/composables/project/useProjectDetail'
+import {
+  mesgOf,
+  readFailureText,
+  readProject,
+  type DetailPhase,
+} from '@/composables/project/useProjectDetail'
 import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { deleteRefusal, enableControlOf, idOf } from '@/records/projectManage'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/utils/object'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
@@ -65,19 +68,13 @@ export function useManagedProject(opts: { onDeleted: () => unknown }) {
   /** Reads the project (again); a failure keeps what is shown, or tells it when nothing is. */
   async function read(): Promise<void> {
     if (projectId.value === '') return
-    let res
-    try {
-      res = await latest.track($apis.home.myProjectDetail({ id: projectId.value, uid: 0 }))
-    } catch (error) {
-      fail(readFailureText({ error }))
+    const got = await latest.track(readProject(projectId.value, 0))
+    if (got === STALE) return
+    if ('failure' in got) {
+      fail(got.failure)
       return
     }
-    if (res === STALE) return
-    if (!isOk(res) || !isRecord(res.data)) {
-      fail(readFailureText({ answer: res }))
-      return
-    }
-    project.value = res.data as companyProjectVo
+    project.value = got.project
     phase.value = 'ready'
   }
 

@@ -21,14 +21,13 @@ import { useUserStore } from '@/store/user'
 import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG, ownPoint, projectPoint } from '@/records/projectDetail'
 import { sourceOf, SOURCE } from '@/records/projectDetailBar'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
 
 export type DetailPhase = 'loading' | 'ready' | 'failed'
 
 const text = (v: unknown) => (v == null ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The non-empty `mesg` of an answer of any shape, else "". */
 export function mesgOf(res: unknown): string {
@@ -49,6 +48,21 @@ export function readFailureText(outcome: { answer: unknown } | { error: unknown 
   }
   const body = isRecord(outcome.error) ? outcome.error.data : undefined
   return mesgOf(body) || DETAIL_FALLBACK_MESG
+}
+
+/** One read of a project record: the record, or what the page says instead. It never rejects. */
+export type ProjectRead = { project: companyProjectVo } | { failure: string }
+
+export async function readProject(id: Id, uid: Id): Promise<ProjectRead> {
+  let res
+  try {
+    res = await $apis.home.myProjectDetail({ id, uid })
+  } catch (error) {
+    // A failed request has been reported by the request road; the page says it too.
+    return { failure: readFailureText({ error }) }
+  }
+  if (!isOk(res) || !isRecord(res.data)) return { failure: readFailureText({ answer: res }) }
+  return { project: res.data as companyProjectVo }
 }
 
 /** The project and sharer a poster's scene stands for, or the message why there are none. */
@@ -103,21 +117,14 @@ export function useProjectDetail() {
   /** Reads the project (again); a failure keeps what is shown, or tells it when nothing is. */
   async function read(): Promise<void> {
     const uid = ownUserId() ?? 0
-    let res
-    try {
-      res = await latest.track($apis.home.myProjectDetail({ id: projectId.value, uid }))
-    } catch (error) {
-      // A failed request has been reported by the request road; the page says it too.
-      fail(readFailureText({ error }))
-      return
-    }
-    if (res === STALE) return
-    if (!isOk(res) || !isRecord(res.data)) {
-      fail(readFailureText({ answer: res }))
+    const got = await latest.track(readProject(projectId.value, uid))
+    if (got === STALE) return
+    if ('failure' in got) {
+      fail(got.failure)
       return
     }
     readWithUid = uid
-    const p = res.data as companyProjectVo
+    const p = got.project
     project.value = p
     distanceText.value = distanceTo(p)
     phase.value = 'ready'

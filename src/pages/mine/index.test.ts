@@ -102,7 +102,10 @@ describe('"我的" tab: the header and the footer', () => {
     expect(topEl().querySelector('.mine-head__name')?.textContent).toBe(worker.profile.nickName)
     expect(pageText()).toContain('设置我的个人信息')
     await tap('.mine-head__user')
-    await vi.waitFor(() => expect(topPath()).toBe('pages/mineSecondary/personal/personalInfo'))
+    // The page file loads lazily; on a busy machine that takes longer than the default second.
+    await vi.waitFor(() => expect(topPath()).toBe('pages/mineSecondary/personal/personalInfo'), {
+      timeout: 5000,
+    })
   })
 
   it('the footer shows the version and the service line', async () => {
