@@ -127,6 +127,16 @@ describe('map client', () => {
     expect(completed).toBe(true)
   })
 
+  it('leaves out search items that are not places (they used to throw past the callbacks)', async () => {
+    server.use(
+      http.get('*/ws/place/v1/search', () =>
+        HttpResponse.json({ status: 0, data: [null, 7, { title: '广州塔', ad_info: null }] }),
+      ),
+    )
+    const { ok } = await searchWith('广州塔', '广州市')
+    expect(ok?.data).toEqual([expect.objectContaining({ title: '广州塔' })])
+  })
+
   it('reverseGeocoder hands over the address and its landmark', async () => {
     const res = await new Promise<any>((resolve, reject) =>
       createMapClient().reverseGeocoder({

@@ -286,7 +286,15 @@ export function createMapClient(opts: { key?: string } = {}): MapClient {
     p.then(
       (answer) => {
         if (answer.status === 0 || answer.status === undefined) {
-          const out = map(answer)
+          let out: T
+          try {
+            out = map(answer)
+          } catch (e) {
+            // An answer of another shape is a failure like any other, never a throw past the callbacks.
+            cb.fail?.(e)
+            cb.complete?.(e)
+            return
+          }
           cb.success?.(out)
           cb.complete?.(out)
         } else {
@@ -304,7 +312,12 @@ export function createMapClient(opts: { key?: string } = {}): MapClient {
     status: a.status ?? 0,
     message: a.message,
     count: a.count,
-    data: Array.isArray(a.data) ? a.data.map(toClientItem) : [],
+    // Items that are not places (null, a number) are left out.
+    data: Array.isArray(a.data)
+      ? a.data
+          .filter((p): p is MapPlace => p !== null && typeof p === 'object' && !Array.isArray(p))
+          .map(toClientItem)
+      : [],
   })
   return {
     reverseGeocoder(o) {
