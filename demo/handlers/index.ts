@@ -14,6 +14,7 @@ import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
 import { uploadHandlers } from './upload'
 import { attendanceHandlers } from './attendance'
+import { punchRuleHandlers } from './punch-rules'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -32,6 +33,7 @@ export const handlers = [
   ...projectDetailHandlers,
   ...uploadHandlers,
   ...attendanceHandlers,
+  ...punchRuleHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
