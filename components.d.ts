@@ -18,6 +18,7 @@ declare module 'vue' {
     CodeInput: typeof import('./src/components/CodeInput.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']
+    MapSearchBar: typeof import('./src/components/MapSearchBar.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']

@@ -22,7 +22,7 @@ describe('map address picker under hostile answers', () => {
     // A drag, a search and a city change meet the same answers: the pin moves, nothing breaks.
     check: async () => {
       map.drag(22.9377, 113.3843)
-      const box = topEl().querySelector<HTMLInputElement>('.map-picker__search')!
+      const box = topEl().querySelector<HTMLInputElement>('.map-search__box')!
       box.value = '广州塔'
       box.dispatchEvent(new Event('input'))
       usePositionStore().setPositionInfo({ city_id: '440300', city_name: '深圳市', city_pinyin: '', py: '' })

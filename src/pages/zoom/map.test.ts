@@ -87,7 +87,7 @@ const pin = () => ({ latitude: map.view!.centre.latitude, longitude: map.view!.c
 const saveButton = () => el<HTMLButtonElement>('.map-picker__save')!
 
 async function type(text: string) {
-  const box = el<HTMLInputElement>('.map-picker__search')!
+  const box = el<HTMLInputElement>('.map-search__box')!
   box.value = text
   box.dispatchEvent(new Event('input'))
   await flush()
@@ -112,7 +112,7 @@ describe('map address picker', () => {
         await open()
         expect(pin()).toEqual(TOWER)
         expect(address()).toBe('广东省广州市海珠区阅江西路222号广州塔')
-        expect(el('.map-picker__city-name')!.textContent).toBe('广州市')
+        expect(el('.map-search__name')!.textContent).toBe('广州市')
         expect(map.view!.showLocation).toBe(true)
         expect(map.view!.scale).toBe(15)
       },
@@ -150,7 +150,7 @@ describe('map address picker', () => {
       name: 'another city: its 市政府, the box emptied, a pending search dropped',
       run: async () => {
         await open()
-        await tap('.map-picker__city')
+        await tap('.map-search__city')
         await vi.waitFor(() => expect(stackPaths().at(-1)).toBe(CITY_LIST))
         await navigateBack()
         await flush()
@@ -161,7 +161,7 @@ describe('map address picker', () => {
         expect(searches()).toEqual([['市政府', 'region(深圳市,0)']])
         expect(pin()).toEqual({ latitude: 22.5431, longitude: 114.0579 })
         expect(address()).toBe('广东省深圳市福田区福中三路市民中心')
-        expect(el<HTMLInputElement>('.map-picker__search')!.value).toBe('')
+        expect(el<HTMLInputElement>('.map-search__box')!.value).toBe('')
       },
     },
     {
