@@ -35,11 +35,43 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The runtime's index (`@/runtime`) only re-exports the runtime's modules. Taken as free of side
+ * effects, an import of two functions from it brings the modules of those two into the importer's
+ * chunk, not every device service, the sanitizer and the media views (the entry and every first page
+ * import it). The modules themselves keep their side effects.
+ */
+function runtimeIndexReexportsOnly(): Plugin {
+  return {
+    name: 'jlh:runtime-index-reexports-only',
+    transform(code, id) {
+      if (!/[\\/]src[\\/]runtime[\\/]index\.ts$/.test(id)) return null
+      return { code, map: null, moduleSideEffects: false }
+    },
+  }
+}
+
+/**
+ * Start-up asks which page files exist without loading them: it globs them with the query
+ * `?raw&page-file`, and each such import is the constant true (`raw` keeps the Vue plug-in off it).
+ */
+function pageFileMarks(): Plugin {
+  return {
+    name: 'jlh:page-file-marks',
+    enforce: 'pre',
+    load(id) {
+      return /\.vue\?raw&page-file$/.test(id) ? 'export default true' : null
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
     iconFontFile(),
+    runtimeIndexReexportsOnly(),
+    pageFileMarks(),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({

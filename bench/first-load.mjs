@@ -4,7 +4,8 @@
 //  - the login page (a newcomer's address);
 //  - the find-work tab with a stored login token.
 // For each: the script requests and the JS they carried (bytes as sent, gzip), and the part of both
-// fetched before the first page was drawn; the time of the largest paint. Counts, not timings, are
+// fetched before the first page was drawn; the time of the largest paint; then the scripts by name
+// (without their hash), the ones fetched after the first page was drawn marked "+". Counts, not timings, are
 // the figures to compare; one run each is enough for them.
 import { PHONE_CONTEXT } from '../scripts/chromium.mjs'
 
@@ -20,7 +21,11 @@ function collect() {
   const scripts = performance
     .getEntriesByType('resource')
     .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-    .map((e) => ({ bytes: e.encodedBodySize, early: e.startTime < drawn }))
+    .map((e) => ({
+      name: new URL(e.name).pathname.split('/').pop(),
+      bytes: e.encodedBodySize,
+      early: e.startTime < drawn,
+    }))
   return new Promise((resolve) => {
     let lcp = null
     new PerformanceObserver((list) => {
@@ -32,6 +37,8 @@ function collect() {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
+/** "workIndex-AbC123.js" → "workIndex". */
+const chunkName = (file) => file.replace(/\.js$/, '').replace(/-[\w-]{8}$/, '')
 
 export async function run({ browser, baseURL }) {
   console.log('\nFirst load of each way in (JS as sent, gzip; cold cache):')
@@ -60,6 +67,10 @@ export async function run({ browser, baseURL }) {
           `   before the first page was drawn: ${early.length} scripts, ${kb(sum(early))}` +
           `   first page at ${drawn.toFixed(0)} ms, largest paint ${lcp ? `${lcp.ms.toFixed(0)} ms (${lcp.what})` : 'none'}`,
       )
+      const names = scripts.map(
+        (s) => `${s.early ? '' : '+'}${chunkName(s.name)} ${(s.bytes / 1024).toFixed(1)}`,
+      )
+      console.log(`    ${names.join(', ')}`)
     }
   } finally {
     if (noAdverts === undefined) delete process.env.DEMO_NO_ADVERTS

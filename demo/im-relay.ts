@@ -9,6 +9,8 @@ import { IM_OPS, type ImOp, type ServerFrame } from '../src/im/protocol'
 import { IM_ERROR, ImError } from '../src/im/types'
 import { demoImSdkAppId, verifyUserSig } from './im-secret'
 
+const isOp = (op: unknown): op is ImOp => (IM_OPS as readonly unknown[]).includes(op)
+
 export interface ImRelayOptions {
   /** Default "/demo/im". */
   path?: string
@@ -70,15 +72,17 @@ export function attachImRelay(server: Server, opts: ImRelayOptions = {}): ImRela
     ws.on('pong', () => alive.set(ws, true))
     ws.on('message', async (raw, isBinary) => {
       if (isBinary) return
-      let frame: any
+      let parsed: unknown
       try {
-        frame = JSON.parse(raw.toString())
+        parsed = JSON.parse(raw.toString())
       } catch {
         return
       }
-      if (!frame || typeof frame !== 'object' || typeof frame.id !== 'number') return
-      const id: number = frame.id
-      if (!IM_OPS.includes(frame.op as ImOp)) {
+      if (!parsed || typeof parsed !== 'object') return
+      const frame = parsed as { id?: unknown; op?: unknown; args?: unknown }
+      if (typeof frame.id !== 'number') return
+      const id = frame.id
+      if (!isOp(frame.op)) {
         send(ws, { id, ok: false, error: { code: IM_ERROR.UNSUPPORTED, message: '不支持的操作' } })
         return
       }

@@ -58,15 +58,16 @@ export function verifyUserSig(
   opts: SigOptions = {},
 ): boolean {
   if (typeof userSig !== 'string') return false
-  const parts = userSig.split('.')
-  if (parts.length !== 3 || parts[0] !== 'v1') return false
-  const body = parts[0] + '.' + parts[1]
+  const [version, claimsText, signature, ...rest] = userSig.split('.')
+  if (version !== 'v1' || claimsText === undefined || signature === undefined || rest.length) return false
+  const body = version + '.' + claimsText
   const expected = mac(opts.secret ?? demoImSecret(), body)
-  const given = Buffer.from(parts[2], 'base64url')
+  const given = Buffer.from(signature, 'base64url')
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false
-  let claims: any
+  let claims: { u?: unknown; a?: unknown; e?: unknown } | null
   try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'))
+    const parsed: unknown = JSON.parse(Buffer.from(claimsText, 'base64url').toString('utf8'))
+    claims = parsed && typeof parsed === 'object' ? parsed : null
   } catch {
     return false
   }

@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // Every phone takes the code 123456 in the demo. The company 鹏城建设 (13800001002) owns project
-// 10001, which has no clock-in rule yet. The map draws no tiles here (no tile address is set): a
+// 10013, which has no clock-in rule yet. The map draws no tiles here (no tile address is set): a
 // plain grid that still pans. The browser's position is 广州塔 in WGS-84, which the app turns into
 // GCJ-02 before it asks the map service for the address.
 const COMPANY_PHONE = '13800001002'
 const CANTON_TOWER_WGS84 = { latitude: 23.10925, longitude: 113.31918 }
-const SETTINGS = '/#/pages/mineSecondary/projectManage/set?projectId=10001'
+const SETTINGS = '/#/pages/mineSecondary/projectManage/set?projectId=10013'
 
 test.use({ geolocation: CANTON_TOWER_WGS84, permissions: ['geolocation'] })
 
@@ -87,7 +87,7 @@ test('a company sets both clock-in rules of a project and switches them on', asy
   await editor.locator('.set-position__radius').fill('300')
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '保存成功')).toBeVisible()
-  await expect(page).toHaveURL(/projectManage\/set\?projectId=10001/)
+  await expect(page).toHaveURL(/projectManage\/set\?projectId=10013/)
   const locationRows = settings.locator('.rule-section--location .rule-section__row')
   await expect(locationRows).toHaveCount(1)
   await expect(locationRows).toContainText(dragged)

@@ -13,6 +13,9 @@ import { CHROMIUM_ARGS, PHONE_CONTEXT, benchRuns, chromiumPath } from './chromiu
 import { buildBareShell } from '../bench/lib/bare-shell.mjs'
 
 const RUNS = benchRuns(7)
+// What the entry script may weigh (gzip), however many pages the app has: 1.35× the bare shell as it
+// was first measured (41.9 kB).
+const ENTRY_BUDGET = 56 * 1024
 
 function sh(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
@@ -50,10 +53,12 @@ const blocking = [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)]
 const blockingCss = blocking.reduce((n, f) => n + gz(path.join('dist', f)), 0)
 const entry = rows.find((r) => r[0] === 'entry')
 const shell = await buildBareShell()
+const spare = ENTRY_BUDGET - entry[2]
 console.log('\nFirst paint (gzip):')
 console.log(
-  `  entry script ${kb(entry[2])}: ${(entry[2] / shell.entry).toFixed(2)}× the bare shell's ${kb(shell.entry)}` +
-    ' (Vue + Pinia + Vant tab bar, same Vite and settings)',
+  `  entry script ${kb(entry[2])}   bare shell ${kb(shell.entry)} (${(entry[2] / shell.entry).toFixed(2)}×;` +
+    ` Vue + Pinia + Vant tab bar, see bench/lib/bare-shell.mjs)   budget ${kb(ENTRY_BUDGET)}` +
+    ` (${spare >= 0 ? `${kb(spare)} to spare` : `${kb(-spare)} over`})`,
 )
 console.log(
   `  render-blocking CSS ${kb(blockingCss)} (${blocking.join(', ')}; the bare shell's: ${kb(shell.css)})`,

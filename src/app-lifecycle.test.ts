@@ -170,7 +170,7 @@ describe('launch', () => {
       }),
     )
     const [got] = (await peer.getMessageList({ conversationID: 'C2Cim_a' })).data.messageList
-    expect(got.payload.url).toBe(`data:image/png;base64,${btoa('png')}`)
+    expect(got.payload).toMatchObject({ url: `data:image/png;base64,${btoa('png')}` })
   })
 
   it('holds the IM application id in globalData before launch', async () => {

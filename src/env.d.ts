@@ -33,4 +33,6 @@ interface ImportMetaEnv {
   readonly VITE_ONETAP_FUNCTION_TEST?: string
   readonly VITE_ONETAP_FUNCTION?: string
   readonly VITE_CLOUD_FUNCTION_URL?: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string
+  readonly VITE_SITE_URL?: string
 }

@@ -37,7 +37,7 @@ describe('the app-wide objects', () => {
       template: `<p class="probe">{{ $CONFIG.ENVNAME }} {{ shown }} {{ $role.hasRole('TOURIST') ? 'visitor' : 'member' }}</p>`,
     })
     setPageComponent(PAGE, Probe)
-    await openApp('/' + PAGE)
+    await openApp(`/${PAGE}`)
     await flush()
 
     expect(seen.$CONFIG).toBe($CONFIG)

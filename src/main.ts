@@ -5,17 +5,39 @@ import { installPages, reLaunch, type PageFile } from '@/runtime/router'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
 import { loadAppServices } from '@/services/app-services'
+import { preloadUi } from '@/runtime/ui'
+import { loadOnce, pageLoaders } from './page-loaders'
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
-installPages(import.meta.glob<PageFile>(['./pages/**/*.vue', '!./pages/**/components/**']))
+// Which page files exist is known at once (a build plug-in makes each of these imports the constant
+// true); the ways into the app (the entry page, the login page, the tabs, a shared project) load their
+// page directly; every other page loads through the table of page files (page-files.ts).
+const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/components/**'], {
+  query: '?raw&page-file',
+  import: 'default',
+  eager: true,
+})
+const waysIn = import.meta.glob<PageFile>([
+  './pages/start/index.vue',
+  './pages/login/index.vue',
+  './pages/zoom/detail.vue',
+  './pages/mine/workIndex.vue',
+  './pages/mine/zoomIndex.vue',
+  './pages/mine/messageindex.vue',
+  './pages/attendance/index.vue',
+  './pages/mine/index.vue',
+])
+const loadPageTable = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
+installPages(pageLoaders(Object.keys(present), waysIn, loadPageTable))
 const { app } = createAppInstance()
 app.mount('#app')
 installAddressBar()
 // Background and foreground: the app's hide/show handlers and the top page's onHide/onShow.
 installAppVisibility({ show: onShow, hide: onHide })
 
-// The code the first page does not draw with (the IM client, the monitoring reporter) is fetched once
-// that page is on the screen: after its mount, the next frame (a hidden tab draws none: a timer then).
+// The code the first page does not draw with (the IM client, the monitoring reporter, toasts and
+// dialogs, the other pages' loaders) is fetched once that page is on the screen: after its mount, the
+// next frame (a hidden tab draws none: a timer then).
 let drawn!: () => void
 const firstPageDrawn = new Promise<void>((resolve) => (drawn = resolve))
 const afterFrame = () =>
@@ -26,7 +48,10 @@ const afterFrame = () =>
 
 void (async () => {
   void onLaunch(() => firstPageDrawn.then(loadAppServices))
+  // A toast or a dialog is what tells of a lost network: their code is in hand before the network may go.
+  void firstPageDrawn.then(preloadUi)
+  void firstPageDrawn.then(loadPageTable).catch((e) => console.warn('[start-up] page files', e))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
-  await reLaunch(initialUrl() ?? '/' + entryPage).finally(() => afterFrame().then(drawn))
+  await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterFrame().then(drawn))
 })()

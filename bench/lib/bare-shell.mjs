@@ -1,6 +1,11 @@
-// The yardstick of the entry size: a bare Vue + Pinia + Vant tab-bar app (five tabs, one store, no
-// pages), built by the same Vite with the app's plugins for Vue and Vant, its target and its compile-time
-// flags, in a throw-away folder. (Run under tsx: the app's settings come from its vite.config.ts.)
+// The yardstick of the entry size: the least a Vue + Pinia + Vant app with a tab bar ships, built in a
+// throw-away folder by the same Vite with the app's plugins for Vue and Vant (on-demand components),
+// its build target and its compile-time flags (the Options API compiled out).
+// What it holds: Vue's runtime (createApp, reactivity, the DOM renderer), Pinia with one store of one
+// field, and Vant's Tabbar and TabbarItem with what they bring (Icon, Badge, Vant's base styles) in
+// one App.vue of five tabs whose page is a line of text. No router, HTTP client, toast or dialog, no
+// pages, no dynamic import. Its CSS keeps Vant's icon font inlined, as a bare app would ship it (the
+// app serves it as a file of its own). (Run under tsx: the app's settings come from its vite.config.ts.)
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
@@ -50,7 +55,9 @@ const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length
 /** Builds the bare shell; answers the gzip sizes of its entry script and of its render-blocking CSS. */
 export async function buildBareShell() {
   // Inside node_modules, so the shell's imports resolve to the app's own packages.
-  const root = fs.mkdtempSync(path.resolve('node_modules/.cache/bare-shell-'))
+  const cache = path.resolve('node_modules/.cache')
+  fs.mkdirSync(cache, { recursive: true })
+  const root = fs.mkdtempSync(path.join(cache, 'bare-shell-'))
   try {
     for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(root, name), text)
     const app = appConfig({ command: 'build', mode: 'production' })

@@ -1,8 +1,10 @@
 // Who stands where with a project: the join, quit and invitation records between workers and
 // projects, the users' favourites, and the server cache `front` that holds the chat contexts.
 // The seeded worker (1001) works on four projects, waits on the answer to one request, was refused
-// on another project, is asking to quit one more and holds an open invitation to yet another; the
-// newest projects of the find-work list are left free for him to join.
+// on another project, is asking to quit one more, holds an open invitation to yet another and has
+// left one (finished); the newest projects of the find-work list are left free for him to join.
+// 鹏城建设's project 10005 also has the crew of crew.ts: eleven more members (one of them asking to
+// quit), two workers waiting to be let in and one refused.
 import { state, table } from '../db'
 import { timeFromToday } from './days'
 
@@ -87,7 +89,49 @@ export const joins = table<JoinRow>(() => [
     status: 1,
     createdTime: `2025-06-0${2 + i} 09:00:00`,
   })),
+  // A project the worker has left: joined, then his quit request was agreed.
+  {
+    id: 90026,
+    applyType: 0,
+    type: 0,
+    projectId: 10010,
+    userId: 1001,
+    status: 3,
+    createdTime: timeFromToday(-120, 8),
+  },
+  {
+    id: 90027,
+    applyType: 0,
+    type: 1,
+    projectId: 10010,
+    userId: 1001,
+    status: 1,
+    createdTime: timeFromToday(-40, 17),
+  },
+  ...crewRecords(),
 ])
+
+/** The crew of project 10005: who is in, who asks to leave, who waits, who was refused. */
+function crewRecords(): JoinRow[] {
+  const row = (id: number, userId: number, type: number, status: number, daysAgo: number): JoinRow => ({
+    id,
+    applyType: 0,
+    type,
+    projectId: 10005,
+    userId,
+    status,
+    createdTime: timeFromToday(-daysAgo, 9),
+  })
+  // The newest member joined 30 days ago, the first 40.
+  const members = Array.from({ length: 11 }, (_, i) => row(90011 + i, 1101 + i, 0, 1, 40 - i))
+  return [
+    ...members,
+    row(90022, 1110, 1, 0, 4),
+    row(90023, 1112, 0, 0, 3),
+    row(90024, 1113, 0, 0, 2),
+    row(90025, 1114, 0, 2, 10),
+  ]
+}
 
 export const joinCounter = state(() => ({ next: 90101 }))
 

@@ -148,7 +148,7 @@ let tree: AreaNode[] | undefined
 export function areaTree(): AreaNode[] {
   if (tree) return tree
   const d = areaData as unknown as Record<string, Record<string, string>>
-  tree = Object.entries(d['86']).map(([pCode, pName]) => {
+  tree = Object.entries(d['86'] ?? {}).map(([pCode, pName]) => {
     const province: AreaNode = { code: pCode.slice(0, 2), name: pName }
     if (NO_CITIES.has(province.code)) return province
     const cities = Object.entries(d[pCode] ?? {}).map(([cCode, cName]) => {

@@ -1,11 +1,13 @@
-// The demo's projects: 68 projects of the two seeded companies over seven provinces (real region names
+// The demo's projects: 71 projects of the two seeded companies over seven provinces (real region names
 // and GCJ-02 positions), the building trade's work types, the salary ladder's names and every
-// undertaking type. 64 are published; two are paused and two are drafts, which the find-work list
+// undertaking type. 65 are published; four are paused and two are drafts, which the find-work list
 // never shows. Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
 // Every project fills what the detail shows, as a real back end holds it: a total amount, an
 // experience and often an education requirement, a sex requirement, an age range in its
 // requirements, the publisher's picture, and days around today (published in the last ten weeks,
 // starting around now, lasting three months to a year).
+// Seven of 宏达装饰's projects have been started; 鹏城建设's management list also holds one of each
+// state it draws (paused, started, started and then paused), its oldest three.
 import { table } from '../db'
 import { dayFromToday, timeFromToday } from './days'
 import { professions } from './work'
@@ -190,10 +192,17 @@ const EDUCATION: Array<[string, number]> = [
   ['大专', 705],
 ]
 
+/** The entry at `i`, counted round the list: the seed tables are fixed and never empty. */
+function nth<T>(list: readonly T[], i: number): T {
+  const v = list[((i % list.length) + list.length) % list.length]
+  if (v === undefined) throw new Error('empty seed table')
+  return v
+}
+
 /** Sex requirements: mostly men or anyone, a few women; "不限制" is how older records say anyone. */
 function genderOf(i: number): string {
   if (i % 17 === 5) return '不限制'
-  return ['男', '不限', '男', '女', '不限'][i % 5]
+  return nth(['男', '不限', '男', '女', '不限'], i)
 }
 
 /** Age ranges of the requirements text. */
@@ -235,9 +244,9 @@ interface Draft {
 function drafts(): Draft[] {
   const out: Draft[] = []
   // Carpentry in Guangdong: more than one page of a province-and-work-type filter.
-  for (let i = 0; i < 14; i++) out.push({ place: GUANGDONG[i % GUANGDONG.length], type: '木工' })
+  for (let i = 0; i < 14; i++) out.push({ place: nth(GUANGDONG, i), type: '木工' })
   for (let i = 0; i < 54; i++) {
-    out.push({ place: ALL_PLACES[(i * 7) % ALL_PLACES.length], type: OTHER_TYPES[i % OTHER_TYPES.length] })
+    out.push({ place: nth(ALL_PLACES, i * 7), type: nth(OTHER_TYPES, i) })
   }
   return out
 }
@@ -249,11 +258,11 @@ function seedProjects(): ProjectRow[] {
   return list.map(({ place, type }, i) => {
     const [province, city, area, street, lat, lng] = place
     const id = 10001 + i
-    const company = PROJECT_COMPANIES[i % 3 === 2 ? 1 : 0]
-    const [minSalary, maxSalary] = SALARIES[i % SALARIES.length]
-    const [workExperience, workExperienceId] = EXPERIENCE[i % EXPERIENCE.length]
-    const [education, educationId] = EDUCATION[i % EDUCATION.length]
-    const [minAge, maxAge] = AGES[i % AGES.length]
+    const company = nth(PROJECT_COMPANIES, i % 3 === 2 ? 1 : 0)
+    const [minSalary, maxSalary] = nth(SALARIES, i)
+    const [workExperience, workExperienceId] = nth(EXPERIENCE, i)
+    const [education, educationId] = nth(EDUCATION, i)
+    const [minAge, maxAge] = nth(AGES, i)
     const large = i % 5 === 4
     const wt = workType(type)
     // Published 0 to 67 days ago (the newest first in the mixed order), some changed since.
@@ -266,7 +275,7 @@ function seedProjects(): ProjectRow[] {
     const months = large ? 9 + (i % 4) : 3 + (i % 7)
     const recruits = 5 + ((i * 13) % 56)
     const total = Math.round((recruits * monthly(minSalary, maxSalary) * months) / 10000) * 10000
-    const name = `${area || city}${SITES[i % SITES.length]}${wt.name}招聘`
+    const name = `${area || city}${nth(SITES, i)}${wt.name}招聘`
     return {
       id,
       name: name.slice(0, 25),
@@ -293,9 +302,9 @@ function seedProjects(): ProjectRow[] {
       address: `${province}${city}${area}${street}`,
       latitude: lat + ((i % 5) - 2) * 0.004,
       longitude: lng + ((i % 3) - 1) * 0.004,
-      siteDescription: `${city}${area}${SITES[i % SITES.length]}，现招${wt.name}${recruits}人，工期约${months}个月，按月结算工资。`,
+      siteDescription: `${city}${area}${nth(SITES, i)}，现招${wt.name}${recruits}人，工期约${months}个月，按月结算工资。`,
       projectRequirements: `年龄${minAge}-${maxAge}岁，有${wt.name}相关经验，持证优先，服从现场安排，注意安全文明施工。`,
-      undertakingType: UNDERTAKING[i % UNDERTAKING.length],
+      undertakingType: nth(UNDERTAKING, i),
       status: i === 20 || i === 41 ? 0 : 1,
       draftStatus: i === 33 || i === 57 ? '1' : '0',
       disableStatus: i % 9 === 8 ? 1 : 0,
@@ -310,7 +319,35 @@ function seedProjects(): ProjectRow[] {
   })
 }
 
-export const projects = table<ProjectRow>(seedProjects)
+/** 鹏城建设's oldest three projects: paused, started, and started and then paused. */
+const MANAGED_STATES: Array<[status: number, disableStatus: number, site: string]> = [
+  [0, 0, '员工宿舍'],
+  [1, 1, '办公楼改造'],
+  [0, 1, '配套道路'],
+]
+
+function managedStates(rows: ProjectRow[]): ProjectRow[] {
+  const own = rows.filter((p) => p.companyId === 501 && p.draftStatus === '0')
+  return MANAGED_STATES.flatMap(([status, disableStatus, site], k) => {
+    const base = own[k * 5]
+    if (!base) return []
+    const time = timeFromToday(-(70 + k), 9)
+    return {
+      ...base,
+      id: 10001 + rows.length + k,
+      name: `${base.area}${site}${base.professionName}招聘`.slice(0, 25),
+      status,
+      disableStatus,
+      createdTime: time,
+      updatedTime: time,
+    }
+  })
+}
+
+export const projects = table<ProjectRow>(() => {
+  const rows = seedProjects()
+  return [...rows, ...managedStates(rows)]
+})
 
 export function projectById(id: unknown): ProjectRow | undefined {
   return projects.rows.find((p) => String(p.id) === String(id))

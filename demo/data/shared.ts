@@ -65,7 +65,7 @@ export const banners = table<BannerRow>(() => [
   },
 ])
 
-/** Personal verification by user id: status 0 in review, 1 passed, 2 refused. */
+/** Personal verification by user id: status 0 in review, 1 passed, 2 refused (1006). */
 export interface CertificationRow {
   userId: number
   fullName: string
@@ -116,7 +116,21 @@ export const certifications = table<CertificationRow>(() => [
     remark: '',
     status: 0,
   },
+  {
+    userId: 1006,
+    fullName: '赵磊',
+    idCardNumber: '44190019900909567X',
+    idCardFace: `${PIC}/idcard-face-1006.png`,
+    idCardNational: `${PIC}/idcard-back-1006.png`,
+    remark: refusal('身份证照片模糊，请重新上传'),
+    status: 2,
+  },
 ])
+
+/** The remark a refusal carries: the reason and whom to ask. */
+export function refusal(refuseReason: string): string {
+  return JSON.stringify({ refuseReason, contact: '400-800-1234' })
+}
 
 /** A poster or QR code made for a share: its scene id `ps` resolves to the project and the sharer. */
 export interface SceneRow {

@@ -7,6 +7,8 @@
 // expired session on it, and a visitor's call simply fails.
 import { table } from '../db'
 import { HttpResponse } from 'msw'
+import { crewUsers } from './crew'
+import { jobCity, seedWorkers } from './workers'
 
 type Id = number
 
@@ -49,13 +51,13 @@ export interface DemoUser {
   current: DemoCurrentUser
   profile: DemoProfile
   /** The online work resume (`common.getUserWorkResume`), null when the user has none. */
-  workResume: Record<string, any> | null
+  workResume: Record<string, unknown> | null
   /** The labour-worker resume, null when the user has none. Served by the resume handlers. */
-  professionResume: Record<string, any> | null
+  professionResume: Record<string, unknown> | null
   /** Enterprise verification of an ordinary company: status 0 in review, 1 passed, 2 refused. */
-  companyAuthentication: Record<string, any> | null
+  companyAuthentication: Record<string, unknown> | null
   /** The bank account-opening result (`mine.getVirtualCard`), null when never applied. */
-  virtualCard: Record<string, any> | null
+  virtualCard: Record<string, unknown> | null
 }
 
 /** Pictures the demo back end draws on request (any name under /image/<folder>/). */
@@ -165,8 +167,10 @@ function seedUsers(): DemoUser[] {
         superiority: '能看懂施工图，带过 20 人班组',
         workUndergo: '参与多个住宅及商业综合体项目主体施工',
         workingCity: '深圳市,东莞市',
-        provincialInfo: JSON.stringify([{ province: '广东省', city: ['深圳市', '东莞市'] }]),
+        provincialInfo: JSON.stringify([jobCity('广东省', '深圳市'), jobCity('广东省', '东莞市')]),
         status: 1,
+        isCertification: true,
+        updatedTime: '2025-03-02 09:30:00',
         userProfileVo: { postInterest: '钢筋工,木工' },
       },
       companyAuthentication: null,
@@ -367,13 +371,99 @@ function seedUsers(): DemoUser[] {
         superiority: '住宅水电预埋、布管穿线都做过',
         workUndergo: '跟班组做过三个住宅小区的水电安装',
         workingCity: '广州市,东莞市',
-        provincialInfo: JSON.stringify([{ province: '广东省', city: ['广州市', '东莞市'] }]),
+        provincialInfo: JSON.stringify([jobCity('广东省', '广州市'), jobCity('广东省', '东莞市')]),
         status: 0,
+        isCertification: false,
+        updatedTime: '2025-03-05 15:10:00',
         userProfileVo: { postInterest: '水电工,电工' },
       },
       companyAuthentication: null,
       virtualCard: null,
     },
+    {
+      // A worker whose personal verification was refused (he may apply again); no resume, no company.
+      userId: 1006,
+      phone: '13800001006',
+      roles: ['USER'],
+      current: {
+        userId: 1006,
+        imAccount: 'im_1006',
+        nickName: '赵磊',
+        mainPic: `${PIC}/avatar-1006.png`,
+        mobile: '13800001006',
+        companyId: null,
+        unionId: '',
+        openId: '',
+        appleId: '',
+        city: '东莞市',
+      },
+      profile: {
+        id: 2006,
+        userId: 1006,
+        nickName: '赵磊',
+        gender: 1,
+        birthday: '1990-09-09',
+        province: '广东省',
+        city: '东莞市',
+        county: '南城街道',
+        address: '',
+        educationalLevel: '高中/中专',
+        postInterest: '木工',
+      },
+      workResume: null,
+      professionResume: null,
+      companyAuthentication: null,
+      virtualCard: null,
+    },
+    {
+      // A company whose enterprise verification was refused: it may resubmit.
+      userId: 1007,
+      phone: '13800001007',
+      roles: ['USER'],
+      current: {
+        userId: 1007,
+        imAccount: 'im_1007',
+        nickName: '恒基建材',
+        mainPic: `${PIC}/avatar-1007.png`,
+        mobile: '13800001007',
+        companyId: 504,
+        unionId: '',
+        openId: '',
+        appleId: '',
+        city: '佛山市',
+      },
+      profile: {
+        id: 2007,
+        userId: 1007,
+        nickName: '恒基建材',
+        gender: 1,
+        birthday: '1988-02-14',
+        province: '广东省',
+        city: '佛山市',
+        county: '南海区',
+        address: '桂城街道南海大道 1 号',
+        educationalLevel: '大专',
+        postInterest: '',
+      },
+      workResume: null,
+      professionResume: null,
+      companyAuthentication: {
+        id: 7003,
+        bizType: 1,
+        status: 2,
+        remark: '营业执照照片不清晰，请重新上传',
+        companyType: '建筑施工',
+        companyName: '佛山市恒基建材有限公司',
+        companyCode: '91440605MA5D0007X7',
+        contacts: '罗勇',
+        contactsNumber: '13800001007',
+        businessLicense: `${PIC}/licence.png`,
+        taxReport: `${PIC}/tax-report.png`,
+      },
+      virtualCard: null,
+    },
+    ...crewUsers(),
+    ...seedWorkers(),
   ]
 }
 
@@ -381,8 +471,21 @@ export const users = table<DemoUser>(seedUsers)
 
 /** The seeded users by role, as they are at the start of every test (ids and phones never change). */
 export const DEMO_USERS = (() => {
-  const [worker, company, labour, reviewing, workerInReview] = seedUsers()
-  return { worker, company, labour, reviewing, workerInReview } as const
+  const seeded = seedUsers()
+  const at = (i: number): DemoUser => {
+    const user = seeded[i]
+    if (!user) throw new Error(`no seeded user at ${i}`)
+    return user
+  }
+  return {
+    worker: at(0),
+    company: at(1),
+    labour: at(2),
+    reviewing: at(3),
+    workerInReview: at(4),
+    refused: at(5),
+    refusedCompany: at(6),
+  } as const
 })()
 
 export type DemoUserKey = keyof typeof DEMO_USERS

@@ -35,13 +35,15 @@ describe('demo clock-in back end', () => {
     const records = res.data.records as Array<{ id: number; punchVoList: Array<{ type: number }> }>
     expect(records.map((r) => r.id)).toEqual([10002, 10004, 10005, 10008])
     expect(records.map((r) => r.punchVoList.map((p) => p.type))).toEqual([[], [1], [0, 1], []])
-    // The other kinds are not this handler's.
+    // The other kinds are not this handler's: the management handlers list them, without punches.
     const applied = await call(
       worker,
       'GET',
       '/member/v1/companyProjectUser/userProject?current=1&size=10&type=1',
     )
-    expect(applied.data.records).toEqual([])
+    expect(
+      applied.data.records.map((r: { id: number; punchVoList: unknown[] }) => [r.id, r.punchVoList]),
+    ).toEqual([[10007, []]])
   })
 
   it('lists only the rules switched on', async () => {

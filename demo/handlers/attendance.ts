@@ -51,7 +51,7 @@ const finite = (v: unknown): number | null => {
 type Judgement = { rule: PunchRuleRow | null } | { refusal: string }
 
 /** The rule of the project that the request's evidence lies in, or null; a refusal for bad evidence. */
-function judge(q: Record<string, any>): Judgement {
+function judge(q: Record<string, unknown>): Judgement {
   const kind = kindOf(q.type)
   if (kind === null || q.projectId == null || q.projectId === '') return { refusal: '参数错误' }
   const rules = rulesInForce(q.projectId).filter((r) => r.type === kind)

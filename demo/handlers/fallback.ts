@@ -15,7 +15,7 @@ export { DEFS as definitions }
 
 /** The route msw matches for a call's path: "{field}" segments become parameters, the query goes. */
 export function routeOf(path: string): string {
-  return path.split('?')[0].replace(/\{(\w+)\}/g, ':$1')
+  return (path.split('?')[0] ?? '').replace(/\{(\w+)\}/g, ':$1')
 }
 
 async function emptyAnswer(kind: AnswerKind, request: Request): Promise<unknown> {

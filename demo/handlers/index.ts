@@ -12,9 +12,13 @@ import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { projectDetailHandlers } from './project-detail'
+import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
 import { attendanceHandlers } from './attendance'
 import { punchRuleHandlers } from './punch-rules'
+import { verificationHandlers } from './verification'
+import { settingsHandlers } from './settings'
+import { resumeHandlers } from './resume'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -31,9 +35,13 @@ export const handlers = [
   ...areaHandlers,
   ...projectHandlers,
   ...projectDetailHandlers,
+  ...projectManageHandlers,
   ...uploadHandlers,
   ...attendanceHandlers,
   ...punchRuleHandlers,
+  ...verificationHandlers,
+  ...settingsHandlers,
+  ...resumeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

@@ -5,7 +5,7 @@
 // accounts are those of the seeded users (`current.unionId`, `current.appleId`). The one-tap stand-in
 // takes an `access_token` of the form "demo-onetap-<phone>".
 import { http, HttpResponse } from 'msw'
-import { createUser, tokenOf, userByPhone, users, type DemoUser } from '../data/users'
+import { createUser, notLoggedIn, tokenOf, userByPhone, userOf, users, type DemoUser } from '../data/users'
 import { at, fail, ok, readData } from './util'
 
 export const DEMO_SMS_CODE = '123456'
@@ -90,9 +90,31 @@ export const loginWayHandlers = [
   http.post(at('/member/v1/login/getLoginCode'), sendCode),
   http.post(at('/member/v1/login/getForgetCode'), sendCode),
   http.post(at('/member/v1/login/getRegisterCode'), sendCode),
-  http.post(at('/member/v1/login/getBindingWxCode'), sendCode),
-  http.post(at('/member/v1/user/getOldPhoneCode'), sendCode),
-  http.post(at('/member/v1/user/getNewPhoneCode'), sendCode),
+  // A phone whose account is bound to another WeChat gets no binding code (the app then asks for a
+  // registration code instead).
+  http.post(at('/member/v1/login/getBindingWxCode'), async ({ request }) => {
+    const data = await readData(request)
+    const phone = text(data.phone)
+    if (!PHONE.test(phone)) return fail('手机号码格式不正确')
+    const bound = userByPhone(phone)?.current.unionId ?? ''
+    if (bound && bound !== text(data.unionId)) return fail('该手机号已绑定其他微信')
+    return ok(null, { mesg: '验证码已发送' })
+  }),
+  // The phone change: the old code goes only to the caller's own bound phone, the new code only to a
+  // phone no account holds.
+  http.post(at('/member/v1/user/getOldPhoneCode'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const phone = text((await readData(request)).phone)
+    if (!PHONE.test(phone)) return fail('手机号码格式不正确')
+    return phone === user.phone ? ok(null, { mesg: '验证码已发送' }) : fail('该手机号不是您绑定的手机号')
+  }),
+  http.post(at('/member/v1/user/getNewPhoneCode'), async ({ request }) => {
+    if (!userOf(request)) return notLoggedIn()
+    const phone = text((await readData(request)).phone)
+    if (!PHONE.test(phone)) return fail('手机号码格式不正确')
+    return userByPhone(phone) ? fail('该手机号已注册') : ok(null, { mesg: '验证码已发送' })
+  }),
 
   http.post(at('/member/v1/login/checkAccount'), async ({ request }) => {
     const data = await readData(request)

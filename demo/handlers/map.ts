@@ -98,8 +98,9 @@ function reverse(q: URLSearchParams) {
   const at = latLng(q.get('location'))
   if (!at) return bad('location参数错误')
   const ranked = byDistance(at)
-  const near = ranked[0] && ranked[0].d <= REVERSE_REACH ? ranked[0].p : null
-  const landmark = near && ranked[0]!.d <= LANDMARK_REACH ? near : null
+  const nearest = ranked[0]
+  const near = nearest && nearest.d <= REVERSE_REACH ? nearest.p : null
+  const landmark = near && nearest && nearest.d <= LANDMARK_REACH ? near : null
   const result: Record<string, unknown> = {
     location: { lat: at.lat, lng: at.lng },
     address: landmark ? fullAddress(landmark) : near ? regionOnly(near) : '',
@@ -121,7 +122,7 @@ function reverse(q: URLSearchParams) {
             id: landmark.id,
             title: landmark.title,
             location: { lat: landmark.lat, lng: landmark.lng },
-            _distance: Math.round(ranked[0]!.d),
+            _distance: Math.round(nearest?.d ?? 0),
             _dir_desc: '附近',
           },
         }
@@ -133,6 +134,46 @@ function reverse(q: URLSearchParams) {
     result.pois = pois.map((r) => placeItem(r.p, at))
   }
   return json({ status: 0, message: 'query ok', request_id: 'demo', result })
+}
+
+// The provinces' seats of government, for an address the gazetteer does not know: the service
+// still places it, roughly, in its province.
+// prettier-ignore
+const CAPITALS: Array<[province: string, adcode: string, lat: number, lng: number]> = [
+  ['北京', '110000', 39.9042, 116.4074], ['天津', '120000', 39.0842, 117.2009], ['河北', '130000', 38.0428, 114.5149],
+  ['山西', '140000', 37.8706, 112.5489], ['内蒙古', '150000', 40.8424, 111.7492], ['辽宁', '210000', 41.8057, 123.4315],
+  ['吉林', '220000', 43.8171, 125.3235], ['黑龙江', '230000', 45.8038, 126.5349], ['上海', '310000', 31.2304, 121.4737],
+  ['江苏', '320000', 32.0603, 118.7969], ['浙江', '330000', 30.2741, 120.1551], ['安徽', '340000', 31.8206, 117.2272],
+  ['福建', '350000', 26.0745, 119.2965], ['江西', '360000', 28.6829, 115.8579], ['山东', '370000', 36.6512, 117.1201],
+  ['河南', '410000', 34.7466, 113.6254], ['湖北', '420000', 30.5928, 114.3055], ['湖南', '430000', 28.2282, 112.9388],
+  ['广东', '440000', 23.1291, 113.2644], ['广西', '450000', 22.817, 108.3665], ['海南', '460000', 20.044, 110.1999],
+  ['重庆', '500000', 29.563, 106.5516], ['四川', '510000', 30.5728, 104.0668], ['贵州', '520000', 26.647, 106.6302],
+  ['云南', '530000', 25.0389, 102.7183], ['西藏', '540000', 29.65, 91.1409], ['陕西', '610000', 34.3416, 108.9398],
+  ['甘肃', '620000', 36.0611, 103.8343], ['青海', '630000', 36.6171, 101.7782], ['宁夏', '640000', 38.4872, 106.2309],
+  ['新疆', '650000', 43.8256, 87.6168], ['台湾', '710000', 25.033, 121.5654], ['香港', '810000', 22.3193, 114.1694],
+  ['澳门', '820000', 22.1987, 113.5439],
+]
+
+/** An address in a province the gazetteer has no place of: the province's seat, at province level. */
+function capitalOf(address: string): Response | null {
+  const hit = CAPITALS.find(([province]) => address.startsWith(province))
+  if (!hit) return null
+  const [province, adcode, lat, lng] = hit
+  return json({
+    status: 0,
+    message: 'query ok',
+    request_id: 'demo',
+    result: {
+      title: province,
+      location: { lat, lng },
+      ad_info: { adcode },
+      address_components: { province, city: '', district: '', street: '', street_number: '' },
+      similarity: 0.5,
+      deviation: 50000,
+      reliability: 1,
+      level: 1,
+    },
+  })
 }
 
 function forward(q: URLSearchParams) {
@@ -147,7 +188,7 @@ function forward(q: URLSearchParams) {
     .map((p) => ({ p, s: score(p) }))
     .filter((x) => x.s >= 2)
     .sort((a, b) => b.s - a.s)[0]
-  if (!best) return json({ status: 347, message: '查询无结果', request_id: 'demo' })
+  if (!best) return capitalOf(text) ?? json({ status: 347, message: '查询无结果', request_id: 'demo' })
   const p = best.p
   const districtLevel = !!p.district && text.includes(p.district)
   return json({
@@ -181,14 +222,14 @@ function boundary(text: string | null) {
     return at ? { kind: 'nearby' as const, at, radius: Number(near[3]), extend: near[4] !== '0' } : null
   }
   const region = /^region\(\s*([^,)]+)\s*(?:,[^)]*)?\)$/.exec(text ?? '')
-  if (region) return { kind: 'region' as const, region: region[1] }
+  if (region?.[1]) return { kind: 'region' as const, region: region[1] }
   return null
 }
 
 /** filter=category=A,B → the categories asked for (none: every place). */
 function categories(q: URLSearchParams): string[] {
   const m = /^category=(.+)$/.exec(q.get('filter') ?? '')
-  return m ? m[1].split(',').map((s) => s.trim()) : []
+  return m?.[1] ? m[1].split(',').map((s) => s.trim()) : []
 }
 
 function search(q: URLSearchParams) {

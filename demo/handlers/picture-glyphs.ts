@@ -249,11 +249,13 @@ export const link: Glyph = (c) =>
 export const picture: Glyph = (c) =>
   frame(3, 4.5, 18, 15, 2, c) + dot(8.5, 9.5, 1.8, c) + line('M3.5 17.5l5-5 4 4 3-3 5 5', c)
 export const qr: Glyph = (c) =>
-  [
-    [3, 3],
-    [14, 3],
-    [3, 14],
-  ]
+  (
+    [
+      [3, 3],
+      [14, 3],
+      [3, 14],
+    ] as const
+  )
     .map(([x, y]) => frame(x + 0.9, y + 0.9, 5.2, 5.2, 1, c, 1.8) + rect(x + 2.3, y + 2.3, 2.4, 2.4, 0.4, c))
     .join('') +
   rect(14, 14, 2.6, 2.6, 0.4, c) +

@@ -91,7 +91,7 @@ const companyLogo = (size: number, from: Colour, to: Colour, g: Glyph = G.buildi
 function skyline(w: number, h: number, shift: number, opacity = 0.12): string {
   const base = h
   const unit = w / 750
-  const towers = [
+  const towers: Array<[number, number, number]> = [
     [40, 120, 70],
     [130, 180, 60],
     [210, 90, 80],
@@ -190,13 +190,13 @@ function endMark(): Picture {
 
 /** Three steps of a review: done, under way, or refused at the end. */
 function steps(state: 'done' | 'going' | 'refused'): Picture {
-  const colours: Colour[] =
+  const colours: [Colour, Colour, Colour] =
     state === 'done'
       ? [C.blue, C.blue, C.blue]
       : state === 'going'
         ? [C.blue, C.mid, C.silver]
         : [C.blue, C.blue, C.danger]
-  const xs = [90, 300, 510]
+  const xs = [90, 300, 510] as const
   const marks = [
     G.tick(C.white),
     state === 'going' ? G.hourglass(C.white) : G.tick(C.white),
@@ -208,7 +208,7 @@ function steps(state: 'done' | 'going' | 'refused'): Picture {
     body:
       line(`M${xs[0]} 60H${xs[1]}`, colours[1], 8) +
       line(`M${xs[1]} 60H${xs[2]}`, colours[2], 8) +
-      xs.map((x, i) => dot(x, 60, 40, colours[i]) + place(x - 24, 36, 2, marks[i])).join(''),
+      xs.map((x, i) => dot(x, 60, 40, colours[i] ?? C.blue) + place(x - 24, 36, 2, marks[i] ?? '')).join(''),
   }
 }
 
@@ -605,7 +605,7 @@ const AVATAR_TINTS: Array<[Colour, Colour]> = [
 function demoPicture(file: string): Picture | undefined {
   const avatarOf = /^avatar-(\d+)\.png$/.exec(file)
   if (avatarOf) {
-    const [bg, fg] = AVATAR_TINTS[Number(avatarOf[1]) % AVATAR_TINTS.length]
+    const [bg, fg] = AVATAR_TINTS[Number(avatarOf[1]) % AVATAR_TINTS.length] ?? [C.blue, C.white]
     return avatar(120, bg, fg)
   }
   if (file === 'company-501.png') return companyLogo(120, C.mid, C.navy)

@@ -81,10 +81,10 @@ function detailOf(p: ProjectRow, viewer: DemoUser | undefined, asking: DemoUser 
 /** "user=<worker's IM id>,enterprise=<employer's IM id>"; only its two sides may use it. */
 function keySides(key: unknown): [string, string] | null {
   const m = typeof key === 'string' ? /^user=([^,]*),enterprise=(.*)$/.exec(key) : null
-  return m ? [m[1], m[2]] : null
+  return m ? [m[1] ?? '', m[2] ?? ''] : null
 }
 
-function mayUseKey(user: DemoUser, key: unknown): boolean {
+function mayUseKey(user: DemoUser, key: unknown): key is string {
   const sides = keySides(key)
   return !!sides && !!user.current.imAccount && sides.includes(user.current.imAccount)
 }

@@ -1,19 +1,20 @@
-// The clock-in rules of a company's projects: the page of a project's rules, adding, changing,
-// switching and deleting them, over the one rule table of demo/data/attendance.ts. Only the
-// company that owns a project may read or change its rules; a switch or a save names rules by id,
-// and every id must be a rule of one of the company's own projects.
+// The changes of a company's clock-in rules: adding, changing, switching and deleting them, over the
+// one rule table of demo/data/attendance.ts (the page of a project's rules is the management
+// handlers', project-manage.ts). Only the company that owns a project may change its rules; a switch
+// or a save names rules by id, and every id must be a rule of one of the company's own projects.
 import { http } from 'msw'
 import { projectById, type ProjectRow } from '../data/projects'
 import { notLoggedIn, userOf, type DemoUser } from '../data/users'
 import { punchRules, ruleCounter, type PunchRuleRow } from '../data/attendance'
-import { at, fail, ok, page, readData } from './util'
+import { owns } from './project-manage'
+import { at, fail, ok, readData } from './util'
 
 const NOT_YOURS = '无权操作该项目的考勤规则'
 
-/** The project, when the user's company owns it. */
+/** The project, when the user's company owns it (the management handlers' rule). */
 function ownProject(user: DemoUser, projectId: unknown): ProjectRow | undefined {
   const p = projectById(projectId)
-  return p && user.current.companyId != null && p.companyId === user.current.companyId ? p : undefined
+  return p && owns(user, p) ? p : undefined
 }
 
 const ruleById = (id: unknown) =>
@@ -32,7 +33,10 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 const RULE_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}:\d{2}$/
 
 /** The fields of a rule from a body, checked for its kind; a refusal text when they do not hold. */
-function ruleFields(b: Record<string, any>, type: 0 | 1): Omit<PunchRuleRow, 'id' | 'projectId'> | string {
+function ruleFields(
+  b: Record<string, unknown>,
+  type: 0 | 1,
+): Omit<PunchRuleRow, 'id' | 'projectId'> | string {
   const morning = text(b.clockInTimeInTheMorning)
   const afternoon = text(b.clockInTimeInTheAfternoon)
   if (!RULE_TIME.test(morning) || !RULE_TIME.test(afternoon)) return '请先选择考勤时间'
@@ -75,24 +79,6 @@ function ruleFields(b: Record<string, any>, type: 0 | 1): Omit<PunchRuleRow, 'id
 }
 
 export const punchRuleHandlers = [
-  http.get(at('/member/v1/projectPunchConfig/page'), async ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notLoggedIn()
-    const q = await readData(request)
-    if (!ownProject(user, q.projectId)) return fail(NOT_YOURS)
-    const kind = kindOf(q.type)
-    const rows = punchRules.rows.filter(
-      (r) => String(r.projectId) === String(q.projectId) && (kind === null || r.type === kind),
-    )
-    return ok(
-      page(
-        rows.map((r) => ({ ...r })),
-        q.current,
-        q.size,
-      ),
-    )
-  }),
-
   http.post(at('/member/v1/projectPunchConfig/add'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return notLoggedIn()

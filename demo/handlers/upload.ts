@@ -50,7 +50,7 @@ const SERVED: Record<string, string> = {
 }
 
 function baseType(type: string): string {
-  return type.split(';')[0].trim().toLowerCase()
+  return (type.split(';')[0] ?? '').trim().toLowerCase()
 }
 
 const NAME = /^\d{1,9}\.[a-z0-9]{2,4}$/

@@ -16,9 +16,9 @@ export function page<T>(items: T[], current: unknown, size: unknown) {
 }
 
 /** Query fields, form fields and JSON fields in one record. */
-export async function readData(request: Request): Promise<Record<string, any>> {
+export async function readData(request: Request): Promise<Record<string, unknown>> {
   const url = new URL(request.url)
-  const out: Record<string, any> = Object.fromEntries(url.searchParams.entries())
+  const out: Record<string, unknown> = Object.fromEntries(url.searchParams.entries())
   if (request.method === 'GET' || request.method === 'HEAD') return out
   const text = await request.text()
   if (!text) return out

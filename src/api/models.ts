@@ -336,41 +336,139 @@ export interface positionVo {
   userId?: Id
   companyId?: Id
   companyName?: string
+  /** The publishing company's picture and size, also under `companyVo`. */
+  pic?: string
+  scale?: string
+  companyVo?: { id?: Id; name?: string; pic?: string; scale?: string }
+  contactName?: string
+  contactPic?: string
+  deleted?: number | string
   isFollow?: number | string
   isDeliver?: number | string
+}
+
+/**
+ * The post the post picker hands back through `getPostInfo` (job posts): the post's own fields, and
+ * its company's id, name, picture and size (0, "", "" and "" when the post has none).
+ */
+export interface postSummary {
+  occupationId?: Id
+  occupationName?: string
+  minSalary?: string
+  maxSalary?: string
+  experience?: string
+  education?: string
+  area?: string
+  city?: string
+  contactName?: string
+  isFollow?: number | string
+  number?: number | string
+  remark?: string
+  deleted?: number | string
+  status?: number | string
+  companyId?: Id
+  companyName?: string
+  pic?: string
+  scale?: string
+}
+
+/** What the interview invitation hands back through `getPostInfo`: the post and the interview time. */
+export interface interviewPost {
+  /** "yyyy-mm-dd hh:mm". */
+  time?: string
+  occupationId?: Id
+  occupationName?: string
+  minSalary?: string
+  maxSalary?: string
+  experience?: string
+  education?: string
+  area?: string
+  city?: string
+  contactName?: string
+  companyId?: Id
+  companyName?: string
+  pic?: string
+  scale?: string
+}
+
+/** The payloads of `getPostInfo`: a post summary, an interview, or (projects) the project record. */
+export type postInfo = postSummary | interviewPost | companyProject
+
+/**
+ * A job-search city of the labour-worker resume ("找活城市"): the city's name and code, the province
+ * it was chosen under, and the city again under the region table's own names.
+ */
+export interface jobCity {
+  province_name: string
+  province_code: string
+  city_name: string
+  city_code: string
+  Name: string
+  Code: string
+  isSelected: boolean
 }
 
 /** The labour-worker resume (`resumeType` 1); status 0 in review, 1 passed, 2 refused. */
 export interface userProfessionResume {
   id?: Id
   userId?: Id
+  resumeType?: number | string
   name?: string
+  /** 1 male, 2 female. */
   sex?: number | string
   age?: number | string
+  /** 11 digits; lists of other users' resumes carry it masked. */
   phone?: string
   pic?: string
   professionId?: Id
   professionName?: string
-  occupationName?: string
+  /** Not edited by the resume editor; a new resume sends 0. */
+  occupationName?: string | number
   province?: string
   city?: string
   area?: string
-  minSalary?: string
-  maxSalary?: string
+  /** Salary-ladder names; "不限" may be the maximum. A new resume sends 0 for both. */
+  minSalary?: string | number
+  maxSalary?: string | number
+  /** 0 to 4: the index in the dictionary's `work_status` list. */
   jobStatus?: number | string
   jobStatusName?: string
   experienceId?: Id
-  experienceName?: string
+  /** Not edited by the resume editor; a new resume sends 0. */
+  experienceName?: string | number
+  education?: string
   superiority?: string
   workUndergo?: string
   workingCity?: string
-  /** From the map geocoder. */
+  /** The area's position (GCJ-02), from the map service's geocoder. */
   longitude?: number | string
   latitude?: number | string
+  /** 0 in review, 1 passed, 2 refused; an update sends "0" (a refused resume) or "". */
   status?: number | string
-  /** JSON text when read, a list when written. */
-  provincialInfo?: string | unknown[]
+  /** JSON text of `jobCity` entries when read, the list itself when written. */
+  provincialInfo?: string | jobCity[]
+  /** The owner passed the personal real-name verification. */
+  isCertification?: boolean | number | string
+  /** The asking user keeps the resume as a favourite. */
+  isFollow?: boolean | number | string
+  /** Set when the asking labour company has invited the worker. */
+  invitationStatus?: number | string
   userProfileVo?: { postInterest?: string }
+}
+
+/** The resume summary of project members, join notices and salary applications. */
+export interface userProfessionResumeVo {
+  id?: Id
+  pic?: string
+  name?: string
+  phone?: string
+  province?: string
+  city?: string
+  area?: string
+  age?: number | string
+  /** "2" female, any other set value male. */
+  sex?: number | string
+  professionName?: string
 }
 
 export interface userWorkExperience {

@@ -18,7 +18,7 @@ describe('chains', () => {
     client.interceptors.request.use((c: HttpConfig) => (steps.push('req-1'), { ...c, url: c.url + '/a' }))
     client.interceptors.request.use((c: HttpConfig) => (steps.push('req-2'), { ...c, url: BASE + c.url }))
     client.interceptors.response.use((ex) => (steps.push('res-1'), ex.response))
-    client.interceptors.response.use((res) => (steps.push('res-2'), res.data))
+    client.interceptors.response.use((res: any) => (steps.push('res-2'), res.data))
     server.use(mock.get('*/x/a', () => HttpResponse.json({ code: '000000', data: 'ok' })))
 
     await expect(client({ url: '/x' })).resolves.toEqual({ code: '000000', data: 'ok' })
@@ -30,7 +30,7 @@ describe('chains', () => {
     client.interceptors.request.use(() => {
       throw new Error('stop')
     })
-    const onFailure = vi.fn((e: Error) => Promise.reject(new Error('seen: ' + e.message)))
+    const onFailure = vi.fn((e: unknown) => Promise.reject(new Error('seen: ' + (e as Error).message)))
     client.interceptors.response.use(undefined, onFailure)
     await expect(client.request({ url: '/x' })).rejects.toThrow('seen: stop')
     expect(onFailure).toHaveBeenCalledOnce()
@@ -94,6 +94,17 @@ describe('send', () => {
       statusCode: 200,
       ms: expect.any(Number),
     })
+  })
+
+  it('reports an address without its query or fragment, where SMS codes may travel', async () => {
+    const onTiming = vi.fn()
+    server.use(mock.post('*/bind', () => HttpResponse.json({})))
+    await createHttp({ onTiming }).send({
+      url: BASE + '/bind?code=123456&phone=13800001001#x',
+      method: 'post',
+    })
+    expect(onTiming).toHaveBeenCalledTimes(1)
+    expect(onTiming.mock.calls[0]![0].url).toBe(BASE + '/bind')
   })
 })
 

@@ -14,7 +14,7 @@ import { $CONFIG } from '@/config/env'
 export interface HttpConfig {
   url?: string
   method?: string
-  data?: Record<string, any> | any[] | string
+  data?: Record<string, unknown> | unknown[] | string
   header?: Record<string, string>
   dataType?: string
   responseType?: string
@@ -32,22 +32,28 @@ export interface CompletedExchange<C extends HttpConfig = HttpConfig> {
   type: 'success' | 'fail'
 }
 
-export type ValueStep = (value: any) => any
-export type FailureStep = (reason: any) => any
+/** A step of a chain: takes what the step before it resolved with. */
+export type ValueStep<In = unknown> = (value: In) => unknown
+export type FailureStep = (reason: unknown) => unknown
 
-export interface InterceptorPair {
-  fulfilled?: ValueStep
+export interface InterceptorPair<In = unknown> {
+  fulfilled?: ValueStep<In>
   rejected?: FailureStep
 }
 
-export class InterceptorChain {
-  readonly handlers: InterceptorPair[] = []
-  use(fulfilled?: ValueStep, rejected?: FailureStep): void {
+/**
+ * Request steps take the config and hand one on; the first response step takes the completed
+ * exchange (a client's later response steps take what the one before returned).
+ */
+export class InterceptorChain<In> {
+  readonly handlers: InterceptorPair<In>[] = []
+  use(fulfilled?: ValueStep<In>, rejected?: FailureStep): void {
     this.handlers.push({ fulfilled, rejected })
   }
 }
 
 export interface RequestTiming {
+  /** The address without its query or fragment: some calls carry SMS codes and ids in the query. */
   url: string
   method: string
   /** Absent when no answer came (network failure, time-out, abort). */
@@ -64,12 +70,15 @@ export interface HttpClientOptions {
   quietCompletion?: (request: HttpConfig, response: PlatformResponse) => boolean
 }
 
-export interface HttpClient<C extends HttpConfig = HttpConfig, R = any> {
+export interface HttpClient<C extends HttpConfig = HttpConfig, R = unknown> {
   <T = R>(config: C): Promise<T>
   request<T = R>(config: C): Promise<T>
   /** Issues one platform request; always resolves, never rejects. */
   send(config: C): Promise<CompletedExchange<C>>
-  readonly interceptors: { request: InterceptorChain; response: InterceptorChain }
+  readonly interceptors: {
+    request: InterceptorChain<C>
+    response: InterceptorChain<CompletedExchange<C>>
+  }
 }
 
 export const SYSTEM_ERROR = '系统错误，请稍后重试！'
@@ -91,6 +100,12 @@ function merge<C extends HttpConfig>(config: C | undefined): C {
   const out: Record<string, unknown> = defaults() as Record<string, unknown>
   for (const [k, v] of Object.entries(config ?? {})) if (v !== undefined) out[k] = v
   return out as C
+}
+
+/** The address up to its query or fragment, which a report of the exchange must not carry. */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/)
+  return cut < 0 ? url : url.slice(0, cut)
 }
 
 function hostnameOf(url: string): string {
@@ -144,11 +159,14 @@ function completionDialog(response: PlatformResponse, backendBase: string): void
   })
 }
 
-export function createHttp<C extends HttpConfig = HttpConfig, R = any>(
+export function createHttp<C extends HttpConfig = HttpConfig, R = unknown>(
   options: HttpClientOptions = {},
 ): HttpClient<C, R> {
   const backendBaseUrl = options.backendBaseUrl ?? (() => $CONFIG.BASEURL)
-  const interceptors = { request: new InterceptorChain(), response: new InterceptorChain() }
+  const interceptors = {
+    request: new InterceptorChain<C>(),
+    response: new InterceptorChain<CompletedExchange<C>>(),
+  }
 
   function send(config: C): Promise<CompletedExchange<C>> {
     return new Promise((resolve) => {
@@ -162,7 +180,7 @@ export function createHttp<C extends HttpConfig = HttpConfig, R = any>(
         // Neither the dialog nor a listener may keep the exchange from resolving.
         try {
           options.onTiming?.({
-            url,
+            url: withoutQuery(url),
             method,
             statusCode: 'statusCode' in response ? response.statusCode : undefined,
             ms: performance.now() - started,
@@ -206,12 +224,14 @@ export function createHttp<C extends HttpConfig = HttpConfig, R = any>(
 
   function run<T>(config: C): Promise<T> {
     // The request interceptor registered last runs first; response interceptors run in order.
-    const chain: InterceptorPair[] = [
+    // Each step takes what the one before resolved with, so the chain as a whole is untyped: the
+    // request steps pass configs on, `send` turns one into the exchange the response steps take.
+    const chain = [
       ...[...interceptors.request.handlers].reverse(),
-      { fulfilled: send as ValueStep },
+      { fulfilled: send },
       ...interceptors.response.handlers,
-    ]
-    let promise: Promise<any> = Promise.resolve(merge(config))
+    ] as InterceptorPair[]
+    let promise: Promise<unknown> = Promise.resolve(merge(config))
     for (const { fulfilled, rejected } of chain) promise = promise.then(fulfilled, rejected)
     return promise as Promise<T>
   }

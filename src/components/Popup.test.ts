@@ -56,7 +56,7 @@ let phone: PhoneDouble
 
 async function open(type: string, info: any = null) {
   Object.assign(props, { type, show: true, info })
-  await openApp('/' + HOST)
+  await openApp(`/${HOST}`)
   await flush()
 }
 

@@ -23,7 +23,7 @@ const Host = defineComponent({
 
 async function open(list: banner[], roles: string[] = ['USER']) {
   props.list = list
-  await openApp('/' + HOST)
+  await openApp(`/${HOST}`)
   useUserStore().setCurrentRole(roles)
   await flush()
 }

@@ -19,19 +19,7 @@ import {
 } from '@/runtime'
 import { useUserStore } from '@/store/user'
 import { $CONFIG } from '@/config/env'
-import {
-  birthday,
-  distance,
-  fetchBannerList,
-  httpAddress,
-  isAthentication,
-  isEmptyObj,
-  resumePerfection,
-  shareLink,
-  toPath,
-  useBannerList,
-  useShare,
-} from './common'
+import { fetchBannerList, isAthentication, resumePerfection, toPath, useBannerList, useShare } from './common'
 
 const stub = { render: () => null }
 
@@ -58,83 +46,6 @@ function signIn(userId = 1001) {
   user.setCurrentRole(['USER'])
   localStorage.setItem('Token', JSON.stringify(`demo-token-${userId}`))
 }
-
-describe('isEmptyObj', () => {
-  it.each([
-    [{}, false],
-    [{ a: 1 }, true],
-    [null, false],
-    [undefined, false],
-    ['text', false],
-  ])('%j gives %s', (value, expected) => {
-    expect(isEmptyObj(value)).toBe(expected)
-  })
-})
-
-describe('distance', () => {
-  // A point `km` north of (30, 120) on the sphere the formula uses.
-  const north = (km: number) => 30 + ((km / 6378.137) * 180) / Math.PI
-
-  it.each([
-    ['the same point', 0, 0],
-    ['0.05 km apart (half up)', 0.05, 0.1],
-    ['0.04 km apart', 0.04, 0],
-    ['0.15 km apart', 0.15, 0.2],
-    // 10 · d comes out as 3.4999999999994 and 10.499999999998: plain rounding would give 0.3 and 1.
-    ['0.35 km apart (half up)', 0.35, 0.4],
-    ['1.05 km apart (half up)', 1.05, 1.1],
-    ['12.34 km apart', 12.34, 12.3],
-  ])('%s', (_name, km, expected) => {
-    expect(distance(30, 120, north(km), 120)).toBe(expected)
-  })
-
-  it('Shenzhen to Guangzhou is about 104 km', () => {
-    expect(distance(22.543, 114.058, 23.129, 113.264)).toBeCloseTo(104.5, 0)
-  })
-
-  it('gives 0 for input that is not a number', () => {
-    expect(distance(Number('x'), 120, 30, 120)).toBe(0)
-  })
-})
-
-describe('birthday', () => {
-  it.each([
-    ['the day before the birthday', '2020-06-14', 29],
-    ['the birthday itself', '2020-06-15', 30],
-    ['a month before', '2020-05-20', 29],
-    ['later in the year', '2020-12-01', 30],
-  ])('%s', (_name, today, age) => {
-    expect(birthday('1990-06-15', today)).toBe(age)
-  })
-
-  it.each(['', '1990/06/15', 'abc', '1990-06'])('%j gives no value', (text) => {
-    expect(birthday(text, '2020-06-15')).toBeUndefined()
-  })
-})
-
-describe('httpAddress', () => {
-  it.each([
-    ['https://a.cn/x?y=1&z=2', 'https://a.cn/x?y=1&z=2'],
-    ['  http://a.cn  ', 'http://a.cn'],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<b>x</b>', null],
-    ['/pages/zoom/detail', null],
-    ['https://', null],
-    [undefined, null],
-  ])('%j gives %j', (link, expected) => {
-    expect(httpAddress(link)).toBe(expected)
-  })
-})
-
-describe('shareLink', () => {
-  it('builds the three card forms with the sharer as u', () => {
-    expect(shareLink.project(7, 1001)).toBe('/pages/zoom/detail?id=7&u=1001')
-    expect(shareLink.invitation(1001)).toBe('/pages/mine/workIndex?u=1001')
-    expect(shareLink.worker(1005, 1001)).toBe(
-      '/pages/mineSecondary/personal/index?isFrom=larZoom&id=1005&u=1001',
-    )
-  })
-})
 
 describe('toPath', () => {
   beforeEach(() => {
@@ -178,6 +89,7 @@ describe('toPath', () => {
   it('an address outside the page table fails quietly', async () => {
     await openApp('/pages/zoom/detail?id=1')
     signIn()
+    // @ts-expect-error a path outside the page table
     await expect(toPath('/pages/nowhere')).resolves.toBeUndefined()
     expect(stackPaths()).toEqual(['pages/zoom/detail'])
   })
@@ -193,6 +105,15 @@ describe('getBannerList', () => {
     expect(sent.searchParams.get('app')).toBe('1')
     expect(sent.searchParams.get('position')).toBe('4')
     expect(bannerData.value.map((b) => b.id)).toEqual([41, 42])
+  })
+
+  it('keeps only the slides that are records', async () => {
+    server.use(
+      http.get('*/member/v1/banner/page', () =>
+        HttpResponse.json({ code: '000000', data: { records: [null, { id: 7 }, 3, 'x', [1]], total: 5 } }),
+      ),
+    )
+    await expect(fetchBannerList()).resolves.toEqual([{ id: 7 }])
   })
 
   it('sends app 3 by default', async () => {

@@ -1,28 +1,15 @@
-// What every page shares: channel and settings, guarded navigation, distance, the verification and
-// resume gates, the banner list, the shared deep links and the share flow (./share).
-import { navigateBack, navigateTo, reLaunch, switchTab, getSystemInfoSync } from '@/runtime'
-import { settings } from '@/config'
+// What every page shares that needs the back end or the login state: guarded navigation, the scene
+// of a poster, the verification and resume gates, the banner list and the share flow (./share).
+// Plain helpers without either live in `src/utils/`.
+import { navigateTo, reLaunch, switchTab, type PageUrl } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { banner, certification } from '@/api/models'
 import { hasRole } from '@/store/role'
 import { useUserStore } from '@/store/user'
-import { app } from './app'
+import { app } from '@/utils/app'
 import { ref } from 'vue'
 
-export { app }
-export { birthday } from './birthday'
 export { useShare, type ShareKind, type UseShare } from './share'
-export { shareLink } from './shareLink'
-
-/** The map web-service key: the one key of every map request and map view. */
-export const mapKey = settings.mapKey
-export const iosDownloadLink = settings.downloadIos
-export const androidDownloadLink = settings.downloadAndroid
-
-/** The download page for this phone: Android's on Android, else iOS's. */
-export function downloadLink(): string {
-  return getSystemInfoSync().platform === 'android' ? androidDownloadLink : iosDownloadLink
-}
 
 /** Resolves a poster or QR scene id to its project and sharer; null when the answer holds neither. */
 export async function resolveScene(ps: string): Promise<{ projectId?: string; uid?: string } | null> {
@@ -30,54 +17,6 @@ export async function resolveScene(ps: string): Promise<{ projectId?: string; ui
   if (!isOk(res) || !res.data || typeof res.data !== 'object') return null
   const text = (v: unknown) => (v == null || v === '' ? undefined : String(v))
   return { projectId: text(res.data.projectId), uid: text(res.data.uid) }
-}
-
-/**
- * The address when it is an http(s) one, else null: a web view opens nothing else (no javascript:,
- * data:, file: or relative junk).
- */
-export function httpAddress(link: unknown): string | null {
-  if (typeof link !== 'string') return null
-  const text = link.trim()
-  if (!/^https?:\/\//i.test(text)) return null
-  try {
-    const u = new URL(text)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? text : null
-  } catch {
-    return null
-  }
-}
-
-/** True when the record has at least one key: callers test a parsed cache for content with it. */
-export function isEmptyObj(obj: unknown): boolean {
-  return obj !== null && typeof obj === 'object' && Object.keys(obj).length > 0
-}
-
-/** Back one page; at the bottom of the stack nothing happens. */
-export function back(): Promise<void> {
-  return navigateBack(1).then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-const EARTH_RADIUS_KM = 6378.137
-const rad = (deg: number) => (deg * Math.PI) / 180
-
-/**
- * Great-circle distance in km by the haversine formula, rounded half up to one decimal. The tenths
- * are rounded at 12 significant digits first, so a distance that is 0.05 km on paper but
- * 0.0499999… in floating point still gives 0.1. Any input that is not a number gives 0.
- */
-export function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const [a1, o1, a2, o2] = [lat1, lng1, lat2, lng2].map(Number)
-  if (![a1, o1, a2, o2].every(Number.isFinite)) return 0
-  const h =
-    Math.sin((rad(a1) - rad(a2)) / 2) ** 2 +
-    Math.cos(rad(a1)) * Math.cos(rad(a2)) * Math.sin(rad(o1 - o2) / 2) ** 2
-  const d = 2 * Math.asin(Math.sqrt(Math.min(1, h))) * EARTH_RADIUS_KM
-  const tenths = Number((d * 10).toPrecision(12))
-  return Math.round(tenths) / 10
 }
 
 function currentUserId(): string | number | undefined {
@@ -128,15 +67,18 @@ export async function isAthentication(): Promise<certification> {
 }
 
 /**
- * The banner records of a channel and position: { app: 3 } overlaid by `extra` (its fields win).
- * Null when the answer is not a success, or the request fails.
+ * The banner records of a channel and position: { app: 3 } overlaid by `extra` (its fields win); only
+ * the records that are objects. Null when the answer is not a success, or the request fails.
  */
 export async function fetchBannerList(extra: Record<string, unknown> = {}): Promise<banner[] | null> {
   try {
     const res = await $apis.home.getBannerList({ app, ...extra } as { app: number; position: number })
     if (!isOk(res)) return null
-    const records = res.data?.records
-    return Array.isArray(records) ? records : []
+    const records: unknown = res.data?.records
+    // A slide is a record; anything else in the list (null, a number) would break the carousel.
+    return Array.isArray(records)
+      ? records.filter((r): r is banner => r !== null && typeof r === 'object' && !Array.isArray(r))
+      : []
   } catch {
     return null
   }
@@ -159,7 +101,7 @@ export type PathMode = 'navigate' | 'switchTab' | (string & {})
  * address, "switchTab" switches to that tab and any other mode relaunches the app there.
  * A navigation that fails (unknown page) is logged, never thrown.
  */
-export function toPath(url: string, mode: PathMode = 'navigate'): Promise<void> {
+export function toPath(url: PageUrl, mode: PathMode = 'navigate'): Promise<void> {
   let nav
   if (hasRole('TOURIST')) nav = reLaunch('/pages/login/index')
   else if (mode === 'navigate') nav = navigateTo(url)

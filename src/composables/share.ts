@@ -16,7 +16,7 @@ import { $CONFIG } from '@/config/env'
 import { settings } from '@/config'
 import { $img } from '@/common/img'
 import { useUserStore } from '@/store/user'
-import { shareLink } from './shareLink'
+import { shareLink } from '@/utils/shareLink'
 
 export type ShareKind = 'project' | 'invitation'
 

@@ -3,7 +3,7 @@
  * SMS-code login follows it, the detail's back arrow (after such a relaunch) forgets it.
  * Stored under `pagePath` ('pDetail' project detail, 'uDetail' worker card) and `pagePathId`.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, removeStorageSync, setStorageSync, type PageUrl } from '@/runtime'
 
 export type PendingKind = 'pDetail' | 'uDetail'
 
@@ -24,7 +24,7 @@ export function hasPendingLink(): boolean {
 }
 
 /** The address the pending link names, or null when there is none (or its kind is unknown). */
-export function pendingLinkUrl(): string | null {
+export function pendingLinkUrl(): PageUrl | null {
   const id = encodeURIComponent(storedText('pagePathId'))
   const path = storedText('pagePath')
   if (path === 'pDetail') return `/pages/zoom/detail?id=${id}`

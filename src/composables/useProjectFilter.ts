@@ -11,33 +11,15 @@
  */
 import { computed, reactive, ref } from 'vue'
 import type { hotWorkType } from '@/api/models'
-import { salaryFilter, salaryLabel } from '@/records/salary'
+import { salaryFilter } from '@/records/salary'
+import { filterBar, regionFilter, SORTS, WHOLE_PROVINCE, type RegionChoice } from '@/records/filters'
 
-const WHOLE_PROVINCE = '全省'
-const WHOLE_CITY = '全市'
-export const SORTS = ['默认排序', '智能排序'] as const
-
-export interface RegionChoice {
-  province?: string
-  city?: string
-  area?: string
-}
+export { SORTS }
+export type { FilterBarEntry, FilterKey, RegionChoice } from '@/records/filters'
 
 export interface WorkTypeChoice {
   professionName?: string
   professionId?: number | string
-}
-
-export type FilterKey = 'region' | 'workType' | 'salary' | 'sort'
-
-export interface FilterBarEntry {
-  key: FilterKey
-  /** The choice, or "" for none. */
-  label: string
-  /** The prompt shown while nothing is chosen. */
-  hint: string
-  /** Drawn in blue. */
-  set: boolean
 }
 
 export interface ProjectFilterOptions {
@@ -88,24 +70,12 @@ export function useProjectFilter(opts: ProjectFilterOptions) {
   }
 
   function setRegion(c: RegionChoice | null | undefined) {
-    const province = c?.province ?? ''
-    const city = c?.city ?? ''
-    const area = c?.area ?? ''
-    values.province = province
-    if (area === WHOLE_CITY) {
-      values.city = city
-      values.area = ''
-      regionLabel.value = city
-    } else if (city === WHOLE_PROVINCE) {
-      values.city = ''
-      values.area = ''
-      regionLabel.value = province
-    } else {
-      values.city = city
-      values.area = area
-      regionLabel.value = area || city
-    }
-    regionOwn = !!province
+    const r = regionFilter(c)
+    values.province = r.province
+    values.city = r.city
+    values.area = r.area
+    regionLabel.value = r.label
+    regionOwn = !!r.province
     changed()
   }
 
@@ -198,12 +168,15 @@ export function useProjectFilter(opts: ProjectFilterOptions) {
   }
 
   /** The filter bar: each filter shows its choice (in blue once set), else its prompt. */
-  const bar = computed<FilterBarEntry[]>(() => [
-    { key: 'region', label: regionLabel.value, hint: '选择地区', set: !!regionLabel.value },
-    { key: 'workType', label: values.professionName, hint: '选择工种', set: !!values.professionName },
-    { key: 'salary', label: salaryLabel(salary.min, salary.max), hint: '选择薪资', set: !!salary.max },
-    { key: 'sort', label: sort.text, hint: '选择排序', set: !!sort.text },
-  ])
+  const bar = computed(() =>
+    filterBar({
+      region: regionLabel.value,
+      workType: values.professionName,
+      salaryMin: salary.min,
+      salaryMax: salary.max,
+      sort: sort.text,
+    }),
+  )
 
   return {
     values,

@@ -3,18 +3,13 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { $apis, getCall, isOk, type apiResult } from '@/api'
+import { PHONE_PATTERN } from '@/records/phone'
 
-/** Eleven digits: 1, then one of 3 to 9, then nine more. */
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/
+export { PHONE_PATTERN, phoneError } from '@/records/phone'
 
 /** Further taps within this time after a send are ignored. */
 export const THROTTLE_MS = 500
 export const BIND_REFUSED = '该手机账号已绑定其他微信,请先在账号内解绑'
-
-/** The message under a phone field: empty when the number is well formed. */
-export function phoneError(phone: string): string {
-  return !phone ? '手机号不能为空' : !PHONE_PATTERN.test(phone) ? '手机号错误' : ''
-}
 
 /** The SMS code typed into the event's field, kept to six digits; the field is corrected to match. */
 export function codeInput(e: Event): string {

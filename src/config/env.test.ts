@@ -15,7 +15,7 @@ describe('selectConfig', () => {
     ['', 'dev'],
     ['PROD', 'dev'],
   ])('name %j selects %s', (name, expected) => {
-    expect(selectConfig(table, name).ENVNAME).toBe(expected)
+    expect(selectConfig(table, name)?.ENVNAME).toBe(expected)
   })
 })
 

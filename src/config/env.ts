@@ -5,8 +5,8 @@ import { environments, selectedEnvironment, type EnvRecord } from './index'
 
 export type { EnvRecord }
 
-/** The record whose ENVNAME equals `name`; the first record when none does. */
-export function selectConfig(table: readonly EnvRecord[], name: string): EnvRecord {
+/** The record whose ENVNAME equals `name`; the first record when none does (none of an empty table). */
+export function selectConfig(table: readonly EnvRecord[], name: string): EnvRecord | undefined {
   return table.find((e) => e.ENVNAME === name) ?? table[0]
 }
 

@@ -71,4 +71,8 @@ export const settings = {
   cloudFunctionUrl: resolveBase(env.VITE_CLOUD_FUNCTION_URL ?? 'https://fc.jianglinghui.cn/cloud/function'),
   /** Base address of the Android version endpoint. */
   versionBaseUrl: resolveBase(env.VITE_VERSION_BASEURL ?? 'https://version.jianglinghui.cn'),
+  /** The customer-service telephone number the "我的" tab's footer shows. */
+  customerServicePhone: env.VITE_CUSTOMER_SERVICE_PHONE ?? '400-800-1234',
+  /** The site's address; the government board ("/visualization/m_site.html") lives under it. */
+  siteUrl: resolveBase(env.VITE_SITE_URL ?? 'https://www.jianglinghui.cn'),
 }

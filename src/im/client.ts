@@ -3,7 +3,7 @@
 // out, so that a send or a read receipt updates the very object a message list shows.
 // Implementations only say how a request reaches the hub (`request`) and feed back what the hub
 // pushes (`receive`).
-import type { ImOp, OutgoingMessage, ServerEvent } from './protocol'
+import type { ImOp, ImOpAnswers, OutgoingMessage, ServerEvent } from './protocol'
 import { readLocalFile } from './messages'
 import {
   EVENT,
@@ -25,8 +25,8 @@ import {
   type ImResponse,
   type ImUploader,
   type ImagePayload,
-  type MessageType,
   type TextPayload,
+  type TypedPayload,
   type VideoPayload,
 } from './types'
 
@@ -103,7 +103,7 @@ function randomPart(): string {
   if (c?.getRandomValues) {
     const a = new Uint32Array(2)
     c.getRandomValues(a)
-    return a[0].toString(36) + a[1].toString(36)
+    return Array.from(a, (n) => n.toString(36)).join('')
   }
   return Math.random().toString(36).slice(2)
 }
@@ -119,10 +119,12 @@ interface PendingUpload {
   onProgress?: (percent: number) => void
 }
 
-interface Listener {
-  handler: ImEventHandler<any>
+interface Listener<E extends ImEventName> {
+  handler: ImEventHandler<E>
   context: unknown
 }
+
+type Listeners = { [E in ImEventName]?: Listener<E>[] }
 
 /** Leaves local addresses as they are: enough where sender and receiver share the files (tests). */
 const keepLocalAddress: ImUploader = async (file) => file.path
@@ -140,7 +142,7 @@ export abstract class BaseImClient implements ImClient {
   protected loginUser = ''
   protected userSig = ''
   protected ready = false
-  private listeners = new Map<string, Listener[]>()
+  private listeners: Listeners = {}
   /** Message objects handed out in this session, by ID. */
   private known = new Map<string, ImMessage>()
   private uploads = new WeakMap<ImMessage, PendingUpload>()
@@ -153,7 +155,12 @@ export abstract class BaseImClient implements ImClient {
   }
 
   /** Sends one request to the hub; resolves with its data, rejects with an ImError. */
-  protected abstract request(op: ImOp, args?: unknown): Promise<any>
+  protected abstract request(op: ImOp, args?: unknown): Promise<unknown>
+
+  /** `request` with the answer the hub gives that op; the lists in it are still checked where read. */
+  private ask<O extends ImOp>(op: O, args?: unknown): Promise<ImOpAnswers[O]> {
+    return this.request(op, args) as Promise<ImOpAnswers[O]>
+  }
   /** Drops the connection after a log-out or a kick. */
   protected abstract release(): void
 
@@ -161,23 +168,27 @@ export abstract class BaseImClient implements ImClient {
 
   on<E extends ImEventName>(event: E, handler: ImEventHandler<E>, context?: unknown): void {
     if (typeof handler !== 'function') return
-    const list = this.listeners.get(event) ?? []
+    const table = this.tableOf(event)
+    const list = table[event] ?? []
     if (list.some((l) => l.handler === handler && l.context === context)) return
     list.push({ handler, context })
-    this.listeners.set(event, list)
+    table[event] = list
   }
 
   off<E extends ImEventName>(event: E, handler: ImEventHandler<E>, context?: unknown): void {
-    const list = this.listeners.get(event)
+    const table = this.tableOf(event)
+    const list = table[event]
     if (!list) return
-    this.listeners.set(
-      event,
-      list.filter((l) => !(l.handler === handler && l.context === context)),
-    )
+    table[event] = list.filter((l) => !(l.handler === handler && l.context === context))
+  }
+
+  /** The listener table seen from one event: `on` files each handler under its own event only. */
+  private tableOf<E extends ImEventName>(_event: E): { [K in E]?: Listener<E>[] } {
+    return this.listeners as { [K in E]?: Listener<E>[] }
   }
 
   protected emit<E extends ImEventName>(name: E, data: ImEventDataMap[E]): void {
-    for (const l of [...(this.listeners.get(name) ?? [])]) {
+    for (const l of [...(this.tableOf(name)[name] ?? [])]) {
       try {
         l.handler.call(l.context, { name, data })
       } catch (e) {
@@ -306,7 +317,7 @@ export abstract class BaseImClient implements ImClient {
 
   private async doLogin(userID: string, userSig: string): Promise<void> {
     if (this.ready) await this.logout()
-    await this.request('login', { userID, userSig, SDKAppID: this.SDKAppID })
+    await this.ask('login', { userID, userSig, SDKAppID: this.SDKAppID })
     this.loginUser = userID
     this.userSig = userSig
     this.ready = true
@@ -320,7 +331,7 @@ export abstract class BaseImClient implements ImClient {
     }
     this.ready = false
     try {
-      await this.request('logout')
+      await this.ask('logout')
     } catch {
       // The connection is dropped below either way.
     }
@@ -331,14 +342,14 @@ export abstract class BaseImClient implements ImClient {
   }
 
   destroy(): void {
-    void this.logout().finally(() => this.listeners.clear())
+    void this.logout().finally(() => (this.listeners = {}))
   }
 
   // ---- conversations and profiles -------------------------------------------------------------
 
   async getConversationList(): Promise<ImResponse<{ conversationList: ImConversation[] }>> {
     this.requireReady()
-    const data = await this.request('getConversationList')
+    const data = await this.ask('getConversationList')
     return ok({ conversationList: Array.isArray(data?.conversationList) ? data.conversationList : [] })
   }
 
@@ -346,13 +357,13 @@ export abstract class BaseImClient implements ImClient {
     conversationID: string,
   ): Promise<ImResponse<{ conversation: ImConversation }>> {
     this.requireReady()
-    const data = await this.request('getConversationProfile', { conversationID: str(conversationID) })
+    const data = await this.ask('getConversationProfile', { conversationID: str(conversationID) })
     return ok({ conversation: data.conversation })
   }
 
   async getMessageList(opts: GetMessageListOptions): Promise<ImResponse<MessageListPage>> {
     this.requireReady()
-    const data = await this.request('getMessageList', {
+    const data = await this.ask('getMessageList', {
       conversationID: str(opts?.conversationID),
       nextReqMessageID: str(opts?.nextReqMessageID),
       count: opts?.count,
@@ -368,7 +379,7 @@ export abstract class BaseImClient implements ImClient {
   async setMessageRead(opts: { conversationID: string }): Promise<ImResponse<Record<string, never>>> {
     this.requireReady()
     const conversationID = str(opts?.conversationID)
-    await this.request('setMessageRead', { conversationID })
+    await this.ask('setMessageRead', { conversationID })
     for (const m of this.known.values()) {
       if (m.conversationID === conversationID && m.flow === 'in') m.isRead = true
     }
@@ -381,34 +392,30 @@ export abstract class BaseImClient implements ImClient {
   }): Promise<ImResponse<{ conversationID: string }>> {
     this.requireReady()
     const conversationID = str(opts?.conversationID)
-    await this.request('pinConversation', { conversationID, isPinned: opts?.isPinned === true })
+    await this.ask('pinConversation', { conversationID, isPinned: opts?.isPinned === true })
     return ok({ conversationID })
   }
 
   async deleteConversation(conversationID: string): Promise<ImResponse<{ conversationID: string }>> {
     this.requireReady()
     const id = str(conversationID)
-    await this.request('deleteConversation', { conversationID: id })
+    await this.ask('deleteConversation', { conversationID: id })
     return ok({ conversationID: id })
   }
 
   async getMyProfile(): Promise<ImResponse<ImProfile>> {
     this.requireReady()
-    return ok(await this.request('getMyProfile'))
+    return ok(await this.ask('getMyProfile'))
   }
 
   async updateMyProfile(fields: ProfileUpdate): Promise<ImResponse<ImProfile>> {
     this.requireReady()
-    return ok(await this.request('updateMyProfile', fields ?? {}))
+    return ok(await this.ask('updateMyProfile', fields ?? {}))
   }
 
   // ---- messages -----------------------------------------------------------------------------
 
-  private newMessage(
-    type: MessageType,
-    opts: CreateMessageOptions<unknown> | undefined,
-    payload: any,
-  ): ImMessage {
+  private newMessage(opts: CreateMessageOptions<unknown> | undefined, typed: TypedPayload): ImMessage {
     const to = str(opts?.to)
     const conversationType: ConversationType =
       opts?.conversationType === TYPES.CONV_GROUP || opts?.conversationType === TYPES.CONV_SYSTEM
@@ -425,8 +432,7 @@ export abstract class BaseImClient implements ImClient {
       time: 0,
       clientTime: nowSeconds(),
       sequence: 0,
-      type,
-      payload,
+      ...typed,
       nick: '',
       avatar: '',
       isRead: true,
@@ -448,7 +454,7 @@ export abstract class BaseImClient implements ImClient {
 
   createTextMessage(opts: CreateMessageOptions<Partial<TextPayload>>): ImMessage {
     const payload: TextPayload = { text: str(opts?.payload?.text) }
-    return this.newMessage(TYPES.MSG_TEXT, opts, payload)
+    return this.newMessage(opts, { type: TYPES.MSG_TEXT, payload })
   }
 
   createImageMessage(opts: CreateMessageOptions<{ file: ImFileInput }>): ImMessage {
@@ -459,7 +465,7 @@ export abstract class BaseImClient implements ImClient {
       height: f?.height ?? 0,
       size: f?.size ?? 0,
     }
-    const m = this.newMessage(TYPES.MSG_IMAGE, opts, payload)
+    const m = this.newMessage(opts, { type: TYPES.MSG_IMAGE, payload })
     return this.withUpload(m, [f && { field: 'url', path: f.path, kind: 'image' }], opts?.onProgress)
   }
 
@@ -471,7 +477,7 @@ export abstract class BaseImClient implements ImClient {
       videoSecond: f?.duration ?? 0,
       size: f?.size ?? 0,
     }
-    const m = this.newMessage(TYPES.MSG_VIDEO, opts, payload)
+    const m = this.newMessage(opts, { type: TYPES.MSG_VIDEO, payload })
     return this.withUpload(
       m,
       [
@@ -486,7 +492,7 @@ export abstract class BaseImClient implements ImClient {
     // The recorder reports its duration in milliseconds.
     const f = readLocalFile(opts?.payload?.file, 'ms')
     const payload: AudioPayload = { url: f?.path ?? '', second: f?.duration ?? 0, size: f?.size ?? 0 }
-    const m = this.newMessage(TYPES.MSG_AUDIO, opts, payload)
+    const m = this.newMessage(opts, { type: TYPES.MSG_AUDIO, payload })
     return this.withUpload(m, [f && { field: 'url', path: f.path, kind: 'audio' }], opts?.onProgress)
   }
 
@@ -499,7 +505,7 @@ export abstract class BaseImClient implements ImClient {
       // An extension handed over as an object is sent as its JSON text rather than lost.
       extension: typeof ext === 'string' ? ext : ext && typeof ext === 'object' ? JSON.stringify(ext) : '',
     }
-    return this.newMessage(TYPES.MSG_CUSTOM, opts, payload)
+    return this.newMessage(opts, { type: TYPES.MSG_CUSTOM, payload })
   }
 
   private async uploadFiles(message: ImMessage): Promise<void> {
@@ -515,10 +521,9 @@ export abstract class BaseImClient implements ImClient {
       }
     }
     report(0)
-    const payload = { ...message.payload }
+    const payload: Record<string, unknown> = { ...message.payload }
     const uploader = this.activeUploader()
-    for (let i = 0; i < n; i++) {
-      const f = pending.files[i]
+    for (const [i, f] of pending.files.entries()) {
       let url: string
       try {
         url = await uploader({ path: f.path, kind: f.kind }, (p) =>
@@ -530,7 +535,8 @@ export abstract class BaseImClient implements ImClient {
       if (typeof url !== 'string' || !url) throw new ImError(IM_ERROR.UPLOAD_FAILED, '文件上传失败')
       payload[f.field] = url
     }
-    message.payload = payload
+    // Only address fields of the message's own payload were replaced.
+    message.payload = payload as typeof message.payload
     // Uploaded once: a resend after a failed send does not upload again.
     this.uploads.delete(message)
     report(1)
@@ -554,8 +560,8 @@ export abstract class BaseImClient implements ImClient {
         payload: message.payload,
         clientTime: message.clientTime,
       }
-      const data = await this.request('sendMessage', { message: outgoing })
-      const stored: ImMessage = data.message
+      const data = await this.ask('sendMessage', { message: outgoing })
+      const stored = data.message
       Object.assign(message, stored, { status: TYPES.MSG_STATUS_SUCCESS })
       this.known.set(message.ID, message)
       return ok({ message })

@@ -12,6 +12,8 @@ import {
 } from './types'
 
 const APP = 1400000000
+/** The field of a message's payload, whatever its type. */
+const field = (m: ImMessage, name: string): unknown => (m.payload as Record<string, unknown>)[name]
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
@@ -75,7 +77,7 @@ describe('in-memory IM hub', () => {
     })
 
     const bHistory = (await b.getMessageList({ conversationID: 'C2Calice', count: 15 })).data
-    expect(bHistory.messageList.map((m) => [m.flow, m.payload.text])).toEqual([['in', '你好']])
+    expect(bHistory.messageList.map((m) => [m.flow, field(m, 'text')])).toEqual([['in', '你好']])
     // The list hands back the object the event brought, not a copy.
     expect(bHistory.messageList[0]).toBe(received)
     const aHistory = (await a.getMessageList({ conversationID: 'C2Cbob' })).data
@@ -178,7 +180,7 @@ describe('in-memory IM hub', () => {
     const back = conv((await a.getConversationList()).data.conversationList, 'C2Cbob')!
     expect(back).toMatchObject({ unreadCount: 1, isPinned: false, lastMessage: { messageForShow: 'again' } })
     expect(
-      (await a.getMessageList({ conversationID: 'C2Cbob' })).data.messageList.map((m) => m.payload.text),
+      (await a.getMessageList({ conversationID: 'C2Cbob' })).data.messageList.map((m) => field(m, 'text')),
     ).toEqual(['again'])
   })
 
@@ -201,7 +203,7 @@ describe('in-memory IM hub', () => {
     for (let i = 1; i <= 20; i++) await a.sendMessage(text(a, 'bob', `m${i}`))
 
     const p1 = (await b.getMessageList({ conversationID: 'C2Calice', count: 15 })).data
-    expect(p1.messageList.map((m) => m.payload.text)).toEqual(
+    expect(p1.messageList.map((m) => field(m, 'text'))).toEqual(
       Array.from({ length: 15 }, (_, i) => `m${i + 6}`),
     )
     expect(p1.isCompleted).toBe(false)
@@ -210,7 +212,7 @@ describe('in-memory IM hub', () => {
     const p2 = (
       await b.getMessageList({ conversationID: 'C2Calice', nextReqMessageID: p1.nextReqMessageID, count: 15 })
     ).data
-    expect(p2.messageList.map((m) => m.payload.text)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
+    expect(p2.messageList.map((m) => field(m, 'text'))).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
     expect(p2.isCompleted).toBe(true)
     expect(p2.messageList[0].time).toBeLessThan(p1.messageList[0].time)
 
@@ -425,7 +427,7 @@ describe('in-memory IM hub', () => {
     expect(upload).toHaveBeenCalledWith({ path: 'blob:local/p1', kind: 'image' }, expect.any(Function))
     expect(percents).toEqual([0, 0.5, 1])
     expect(msg.percent).toBe(1)
-    expect(msg.payload.url).toBe('https://cdn.example/p1')
+    expect(field(msg, 'url')).toBe('https://cdn.example/p1')
     const [got] = (await b.getMessageList({ conversationID: 'C2Calice' })).data.messageList
     expect(got.payload).toEqual({ url: 'https://cdn.example/p1', width: 0, height: 0, size: 2048 })
     expect(
@@ -501,8 +503,8 @@ describe('in-memory IM hub', () => {
     a.registerPlugin({ cloudStorage })
     await a.sendMessage(picture('p3'))
 
-    const urls = (await b.getMessageList({ conversationID: 'C2Calice' })).data.messageList.map(
-      (m) => m.payload.url,
+    const urls = (await b.getMessageList({ conversationID: 'C2Calice' })).data.messageList.map((m) =>
+      field(m, 'url'),
     )
     expect(urls).toEqual(['https://cloud.example/p1', 'https://im.example/p2', 'https://im.example/p3'])
     expect(cloudStorage).toHaveBeenCalledTimes(1)

@@ -3,7 +3,7 @@
 // demo relay holds one hub and connects every browser to it over a WebSocket. A user is logged in
 // on one connection at a time: a second login takes over and the first is told it was kicked out.
 import { BaseImClient, conversationIdOf, type BaseClientOptions, type ImClient } from './client'
-import { messageForShow, normalizePayload, isSafeMediaUrl } from './messages'
+import { copyTyped, messageForShow, normalizePayload, isSafeMediaUrl } from './messages'
 import type { ImOp, ServerEvent } from './protocol'
 import {
   IM_ERROR,
@@ -12,7 +12,7 @@ import {
   type ImConversation,
   type ImMessage,
   type ImProfile,
-  type MessageType,
+  type TypedPayload,
 } from './types'
 
 /** Decides whether `userSig` is a valid signature of `userID` for the application `SDKAppID`. */
@@ -29,15 +29,15 @@ export interface ImHubOptions {
   onLogin?: (userID: string, accepted: boolean, reason?: string) => void
 }
 
-interface StoredMessage {
+type StoredMessage = StoredFields & TypedPayload
+
+interface StoredFields {
   ID: string
   from: string
   to: string
   seq: number
   time: number
   clientTime: number
-  type: MessageType
-  payload: Record<string, unknown>
   nick: string
   avatar: string
   /** The receiver has read it. */
@@ -279,8 +279,7 @@ export class ImHub {
       time: m.time,
       clientTime: m.clientTime,
       sequence: m.seq,
-      type: m.type,
-      payload: { ...m.payload },
+      ...copyTyped(m),
       nick: m.nick,
       avatar: m.avatar,
       isRead: out ? true : m.read,
@@ -303,9 +302,8 @@ export class ImHub {
             lastTime: last.time,
             lastSequence: last.seq,
             fromAccount: last.from,
-            type: last.type,
-            payload: { ...last.payload },
-            messageForShow: messageForShow(last.type, last.payload),
+            ...copyTyped(last),
+            messageForShow: messageForShow(last),
             isPeerRead: last.from === viewer && last.read,
           }
         : null,
@@ -409,7 +407,7 @@ export class ImHub {
     const to = m.to
     if (!isValidId(to)) throw invalid('接收方无效')
     if (to === me) throw invalid('不能给自己发消息')
-    const { type, payload } = normalizePayload(m.type, m.payload)
+    const typed = normalizePayload(m.type, m.payload)
     let ID = isValidId(m.ID) && m.ID.length <= 64 ? m.ID : ''
     if (!ID || this.byId.has(ID)) {
       this.idSeq += 1
@@ -425,8 +423,7 @@ export class ImHub {
       seq: ++this.seq,
       time,
       clientTime: Number.isFinite(clientTime) && clientTime > 0 ? Math.floor(clientTime) : time,
-      type,
-      payload,
+      ...typed,
       nick: profile.nick,
       avatar: profile.avatar,
       read: false,
@@ -460,7 +457,7 @@ class HubImClient extends BaseImClient {
     super(opts)
   }
 
-  protected async request(op: ImOp, args?: unknown): Promise<any> {
+  protected async request(op: ImOp, args?: unknown): Promise<unknown> {
     if (!this.session) {
       const session = this.hub.connect((ev) => {
         const copy = overTheWire(ev)

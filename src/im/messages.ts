@@ -1,10 +1,11 @@
 // Message payloads: reading the files the pickers hand over, checking what a sender put in a
 // message before it is stored (everything arriving here comes from another browser), and the
 // one-line summary of a conversation's last message.
-import { IM_ERROR, ImError, TYPES, type MessageType } from './types'
+import { IM_ERROR, ImError, TYPES, type TypedPayload } from './types'
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0)
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 
 export interface LocalFile {
   path: string
@@ -21,10 +22,10 @@ export interface LocalFile {
  * or null when it names none.
  */
 export function readLocalFile(input: unknown, durationUnit: 's' | 'ms' = 's'): LocalFile | null {
-  if (!input || typeof input !== 'object') return null
-  const o = input as Record<string, any>
-  const first =
-    Array.isArray(o.tempFiles) && o.tempFiles[0] && typeof o.tempFiles[0] === 'object' ? o.tempFiles[0] : o
+  if (!isObject(input)) return null
+  const o = input
+  const listed: unknown = Array.isArray(o.tempFiles) ? o.tempFiles[0] : undefined
+  const first = isObject(listed) ? listed : o
   const path =
     text(first.path) ||
     text(first.tempFilePath) ||
@@ -47,7 +48,7 @@ const SAFE_SCHEMES = new Set(['http', 'https', 'data', 'blob', 'file'])
 /** A media address a bubble may load: no script or app-specific schemes. Relative paths pass. */
 export function isSafeMediaUrl(url: string): boolean {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(url)
-  return !m || SAFE_SCHEMES.has(m[1].toLowerCase())
+  return !m || SAFE_SCHEMES.has((m[1] ?? '').toLowerCase())
 }
 
 function invalid(message: string): ImError {
@@ -65,7 +66,7 @@ function mediaUrl(v: unknown, what: string, required = true): string {
 }
 
 /** Checks a payload of a message about to be stored and keeps only its known fields. */
-export function normalizePayload(type: unknown, payload: unknown): { type: MessageType; payload: any } {
+export function normalizePayload(type: unknown, payload: unknown): TypedPayload {
   const p = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : null
   if (!p) throw invalid('消息内容缺失')
   switch (type) {
@@ -109,13 +110,19 @@ export function normalizePayload(type: unknown, payload: unknown): { type: Messa
   }
 }
 
+/** A copy of a message's type and payload that shares no object with it. */
+export function copyTyped(m: TypedPayload): TypedPayload {
+  // The payload's copy has the fields of the one it copies, so the pairing with `type` holds.
+  return { type: m.type, payload: { ...m.payload } } as TypedPayload
+}
+
 /** The conversation row's summary of a message. */
-export function messageForShow(type: MessageType, payload: any): string {
-  switch (type) {
+export function messageForShow(m: TypedPayload): string {
+  switch (m.type) {
     case TYPES.MSG_TEXT:
-      return text(payload?.text)
+      return text(m.payload.text)
     case TYPES.MSG_CUSTOM:
-      return text(payload?.description) || '[自定义消息]'
+      return text(m.payload.description) || '[自定义消息]'
     case TYPES.MSG_IMAGE:
       return '[图片]'
     case TYPES.MSG_VIDEO:

@@ -3,7 +3,7 @@
 //   client → hub   { id, op, args }
 //   hub → client   { id, ok: true, data } | { id, ok: false, error: { code, message } }
 //   hub → client   { event, data }            (pushed, no id)
-import type { ImConversation, ImMessage } from './types'
+import type { ImConversation, ImMessage, ImProfile } from './types'
 
 export type ImOp =
   | 'login'
@@ -31,6 +31,21 @@ export const IM_OPS: readonly ImOp[] = [
   'updateMyProfile',
   'sendMessage',
 ]
+
+/** What the hub answers each request with. */
+export interface ImOpAnswers {
+  login: Record<string, never>
+  logout: Record<string, never>
+  getConversationList: { conversationList: ImConversation[] }
+  getConversationProfile: { conversation: ImConversation }
+  getMessageList: { messageList: ImMessage[]; nextReqMessageID: string; isCompleted: boolean }
+  setMessageRead: Record<string, never>
+  pinConversation: Record<string, never>
+  deleteConversation: Record<string, never>
+  getMyProfile: ImProfile
+  updateMyProfile: ImProfile
+  sendMessage: { message: ImMessage }
+}
 
 /** A message as the sender hands it to the hub. */
 export interface OutgoingMessage {

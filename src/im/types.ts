@@ -121,7 +121,24 @@ export interface CustomPayload {
 }
 export type MessagePayload = TextPayload | ImagePayload | VideoPayload | AudioPayload | CustomPayload
 
-export interface ImMessage {
+/** The payload of each message type; the types no sender may create carry fields the app cannot know. */
+export interface PayloadOf {
+  [TYPES.MSG_TEXT]: TextPayload
+  [TYPES.MSG_IMAGE]: ImagePayload
+  [TYPES.MSG_VIDEO]: VideoPayload
+  [TYPES.MSG_AUDIO]: AudioPayload
+  [TYPES.MSG_CUSTOM]: CustomPayload
+  [TYPES.MSG_FACE]: Record<string, unknown>
+  [TYPES.MSG_FILE]: Record<string, unknown>
+  [TYPES.MSG_GRP_TIP]: Record<string, unknown>
+}
+
+/** A message type with its payload, so checking `type` tells which payload it is. */
+export type TypedPayload = { [K in MessageType]: { type: K; payload: PayloadOf[K] } }[MessageType]
+
+export type ImMessage = ImMessageFields & TypedPayload
+
+export interface ImMessageFields {
   ID: string
   conversationID: string
   conversationType: ConversationType
@@ -135,8 +152,6 @@ export interface ImMessage {
   /** Creation time on the sender's side, seconds since 1970. */
   clientTime: number
   sequence: number
-  type: MessageType
-  payload: any
   /** Sender's nick and picture at the time of sending (may be empty). */
   nick: string
   avatar: string
@@ -157,13 +172,13 @@ export interface ImProfile {
   selfSignature?: string
 }
 
-export interface ImLastMessage {
+export type ImLastMessage = ImLastMessageFields & TypedPayload
+
+export interface ImLastMessageFields {
   /** Seconds since 1970. */
   lastTime: number
   lastSequence: number
   fromAccount: string
-  type: MessageType
-  payload: any
   /** A one-line summary: the text, the business message's description, "[图片]"… */
   messageForShow: string
   isPeerRead: boolean
@@ -203,8 +218,8 @@ export interface ImEvent<E extends ImEventName = ImEventName> {
 
 export type ImEventHandler<E extends ImEventName = ImEventName> = (event: ImEvent<E>) => void
 
-/** A picture, video or voice file as the pickers and the recorder hand it over. */
-export type ImFileInput = Record<string, any>
+/** A picture, video or voice file as the pickers and the recorder hand it over (read by `readLocalFile`). */
+export type ImFileInput = unknown
 
 export interface CreateMessageOptions<P> {
   to: string

@@ -11,7 +11,10 @@ export interface WebSocketLike {
   readonly readyState: number
   send(data: string): void
   close(code?: number, reason?: string): void
-  addEventListener(type: 'open' | 'message' | 'close' | 'error', listener: (ev: any) => void): void
+  addEventListener(
+    type: 'open' | 'message' | 'close' | 'error',
+    listener: (ev: { data?: unknown }) => void,
+  ): void
 }
 
 export type WebSocketCtor = new (url: string) => WebSocketLike
@@ -28,6 +31,7 @@ export interface WsImClientOptions extends BaseClientOptions {
 }
 
 const OPEN = 1
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 /** Files sent inline (no upload plug-in registered) are limited to this size. */
 export const MAX_INLINE_BYTES = 8 * 1024 * 1024
 
@@ -97,7 +101,7 @@ export class WsImClient extends BaseImClient {
     this.delays = opts.reconnectDelays?.length ? opts.reconnectDelays : [1000, 2000, 5000, 10000]
   }
 
-  protected async request(op: ImOp, args?: unknown): Promise<any> {
+  protected async request(op: ImOp, args?: unknown): Promise<unknown> {
     let socket: WebSocketLike | null
     if (op === 'login') socket = await this.open()
     else if (this.authed) socket = this.socket
@@ -161,7 +165,7 @@ export class WsImClient extends BaseImClient {
     return opening
   }
 
-  private send(socket: WebSocketLike, op: ImOp, args: unknown): Promise<any> {
+  private send(socket: WebSocketLike, op: ImOp, args: unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++
       const timer = setTimeout(() => {
@@ -190,13 +194,14 @@ export class WsImClient extends BaseImClient {
   private onFrame(socket: WebSocketLike, data: unknown): void {
     const text = frameText(data)
     if (text == null) return
-    let frame: any
+    let parsed: unknown
     try {
-      frame = JSON.parse(text)
+      parsed = JSON.parse(text)
     } catch {
       return
     }
-    if (!frame || typeof frame !== 'object') return
+    if (!isObject(parsed)) return
+    const frame = parsed
     if (typeof frame.id === 'number') {
       const p = this.pending.get(frame.id)
       if (!p) return
@@ -204,11 +209,13 @@ export class WsImClient extends BaseImClient {
       clearTimeout(p.timer)
       if (frame.ok === true) p.resolve(frame.data)
       else {
-        const code = Number(frame.error?.code) || IM_ERROR.NETWORK
-        const message = typeof frame.error?.message === 'string' ? frame.error.message : '请求失败'
+        const error = isObject(frame.error) ? frame.error : {}
+        const code = Number(error.code) || IM_ERROR.NETWORK
+        const message = typeof error.message === 'string' ? error.message : '请求失败'
         p.reject(new ImError(code, message))
       }
     } else if (typeof frame.event === 'string' && socket === this.socket) {
+      // `receive` checks each event's data before it reads it.
       this.receive(frame as ServerEvent)
     }
   }

@@ -54,6 +54,12 @@ export function compactChips(p: CardFields): string[] {
   ].filter(Boolean)
 }
 
+/** The labels of my work's card (`projectItem`): the work type, then "招聘n人", each only when set. */
+export function itemLabels(p: CardFields): string[] {
+  const recruits = chipValue(p.recruitsNumber)
+  return [chipValue(p.professionName), recruits ? `招聘${recruits}人` : ''].filter(Boolean)
+}
+
 /** The salary range of a card, bounds of 1000 or more in thousands. */
 export const cardSalary = (p: CardFields, unit: SalaryUnit): string =>
   salaryRange(cardText(p.minSalary), cardText(p.maxSalary), unit)

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, redirectTo, setPageComponent, switchTab } from '@/runtime'
 import { installAddressBar } from './address-bar'
@@ -18,7 +19,7 @@ setPageComponent(W.slice(1), recorder('W'))
 let uninstall: (() => void) | undefined
 
 async function open(url: string) {
-  await openApp(url, { before: () => void (uninstall = installAddressBar()) })
+  await openApp(url as PageUrl, { before: () => void (uninstall = installAddressBar()) })
 }
 
 /** The page the address bar names. */
@@ -46,7 +47,7 @@ describe('address bar', () => {
     await open(A + '?id=8')
     expect(address()).toBe(A + '?id=8')
     const start = history.length
-    await navigateTo(B + '?x=1')
+    await navigateTo(`${B}?x=1` as PageUrl)
     expect(address()).toBe(B + '?x=1')
     expect(history.length).toBe(start + 1)
     await redirectTo(C)
@@ -110,7 +111,7 @@ describe('address bar', () => {
 
   it('a reload at a later entry: the page relaunched there moves to the first entry, and so does the next relaunch', async () => {
     await open(A)
-    await navigateTo(B + '?id=2')
+    await navigateTo(`${B}?id=2` as PageUrl)
     expect(entry()).toBe(1)
     // The reload: a new app over the same history, relaunched at the page the address names.
     uninstall?.()
@@ -138,7 +139,7 @@ describe('address bar', () => {
     const go = history.go.bind(history)
     vi.spyOn(history, 'go').mockImplementation((steps) => void setTimeout(() => go(steps), 0))
     await switchTab(W)
-    await navigateTo(A + '?id=1')
+    await navigateTo(`${A}?id=1` as PageUrl)
     await flush()
     expect(entry()).toBe(1)
     expect(address()).toBe(A + '?id=1')
@@ -155,7 +156,7 @@ describe('address bar', () => {
     await navigateTo(B)
     vi.spyOn(history, 'go').mockImplementation(() => undefined)
     await reLaunch(C)
-    await navigateTo(A + '?id=1')
+    await navigateTo(`${A}?id=1` as PageUrl)
     await advance(5000)
     expect(address()).toBe(A + '?id=1')
   })

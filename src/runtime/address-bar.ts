@@ -16,7 +16,7 @@
 //   one that names no page of the table shows the top page.
 // The browser's steps arrive later (popstate); what the stack does meanwhile is written once the
 // browser is where we sent it.
-import { findPage } from './pages'
+import { pageUrl, type PageUrl } from './pages'
 import type { PageInstance } from './lifecycle'
 import { navigateBack, onNavigate, reLaunch, state } from './router'
 
@@ -38,10 +38,10 @@ export function hashUrl(): string {
 }
 
 /** The page the address bar names, when it is one of the table's. */
-export function initialUrl(): string | null {
+export function initialUrl(): PageUrl | null {
   const h = hashUrl()
   if (!h) return null
-  return findPage(h) ? '/' + h : null
+  return pageUrl(h)
 }
 
 function indexOf(entryState: unknown): number | undefined {
@@ -76,7 +76,7 @@ function arrive(): void {
   clearTimeout(done.timer)
   travel = null
   for (let i = 0; i < done.then.length; i++) {
-    done.then[i]()
+    done.then[i]?.()
     // A write that steps the browser again keeps the rest waiting for that step.
     const next = stepping()
     if (next) {

@@ -42,9 +42,9 @@ afterEach(() => {
 
 describe('event channel between a page and the page it opened', () => {
   it('carries messages from the opener to the opened page and back', async () => {
-    await openApp('/' + OPENER)
+    await openApp(`/${OPENER}`)
     const replies: unknown[] = []
-    const { eventChannel } = await navigateTo({ url: '/' + DETAIL })
+    const { eventChannel } = await navigateTo({ url: `/${DETAIL}` })
     eventChannel.on('read', (...args) => replies.push(args))
 
     eventChannel.emit('detailslist', { data: '<p>通知</p>' })
@@ -55,9 +55,9 @@ describe('event channel between a page and the page it opened', () => {
   })
 
   it('hands the opened page’s messages to the listeners given at navigation', async () => {
-    await openApp('/' + OPENER)
+    await openApp(`/${OPENER}`)
     const success = vi.fn()
-    await navigateTo({ url: '/' + DETAIL, events: { success } })
+    await navigateTo({ url: `/${DETAIL}`, events: { success } })
     // The crop page sends its picture and goes back.
     ends.detail!.emit('success', 'blob:cropped')
     await navigateBack()
@@ -65,8 +65,8 @@ describe('event channel between a page and the page it opened', () => {
   })
 
   it('keeps a message sent before the page listens until it does', async () => {
-    await openApp('/' + OPENER)
-    const { eventChannel } = await navigateTo({ url: '/' + DETAIL })
+    await openApp(`/${OPENER}`)
+    const { eventChannel } = await navigateTo({ url: `/${DETAIL}` })
     eventChannel.emit('late', 'first')
     const got: unknown[] = []
     ends.detail!.on('late', (v) => got.push(v))
@@ -76,11 +76,11 @@ describe('event channel between a page and the page it opened', () => {
 
   it.each([
     ['went back', () => navigateBack()],
-    ['was replaced', () => redirectTo('/' + OTHER)],
+    ['was replaced', () => redirectTo(`/${OTHER}`)],
   ])('drops messages once the opened page %s, from either side, without throwing', async (_n, leave) => {
-    await openApp('/' + OPENER)
+    await openApp(`/${OPENER}`)
     const fromPage = vi.fn()
-    const { eventChannel } = await navigateTo({ url: '/' + DETAIL, events: { back: fromPage } })
+    const { eventChannel } = await navigateTo({ url: `/${DETAIL}`, events: { back: fromPage } })
     const pageEnd = ends.detail!
     await leave()
     await flush()
@@ -94,11 +94,11 @@ describe('event channel between a page and the page it opened', () => {
   })
 
   it('gives each page opened from one opener a channel of its own', async () => {
-    await openApp('/' + OPENER)
+    await openApp(`/${OPENER}`)
     const fromDetail = vi.fn()
     const fromOther = vi.fn()
-    const first = await navigateTo({ url: '/' + DETAIL, events: { done: fromDetail } })
-    const second = await navigateTo({ url: '/' + OTHER, events: { done: fromOther } })
+    const first = await navigateTo({ url: `/${DETAIL}`, events: { done: fromDetail } })
+    const second = await navigateTo({ url: `/${OTHER}`, events: { done: fromOther } })
 
     first.eventChannel.emit('detailslist', 'to detail')
     second.eventChannel.emit('detailslist', 'to other')
@@ -111,16 +111,16 @@ describe('event channel between a page and the page it opened', () => {
   })
 
   it('a page not opened by navigateTo gets a channel that sends and hears nothing', async () => {
-    await openApp('/' + DETAIL)
+    await openApp(`/${DETAIL}`)
     expect(() => ends.detail!.emit('success', 1)).not.toThrow()
     expect(heard.detail).toEqual([])
   })
 
   it('a failing listener does not throw into the page that emitted', async () => {
-    await openApp('/' + OPENER)
+    await openApp(`/${OPENER}`)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const after = vi.fn()
-    const { eventChannel } = await navigateTo({ url: '/' + DETAIL })
+    const { eventChannel } = await navigateTo({ url: `/${DETAIL}` })
     ends.detail!.on('x', () => {
       throw new Error('boom')
     })

@@ -7,8 +7,20 @@ export * from './request'
 export * from './system'
 export * from './bus'
 export * from './page-api'
-export { pageTable, tabBar, entryPage, findPage, networkTimeout, type PageEntry } from './pages'
+export {
+  pageTable,
+  tabBar,
+  entryPage,
+  findPage,
+  pageUrl,
+  networkTimeout,
+  type PageEntry,
+  type PagePath,
+  type PageUrl,
+} from './pages'
 export { getApp, globalData } from './app'
+// The back control's way out: one page back, or the find-work tab from the only page.
+export { leavePage } from './host/leave'
 export * from './device/share'
 export * from './device/album'
 export * from './device/download'

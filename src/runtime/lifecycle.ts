@@ -13,16 +13,22 @@ import {
 import type { PageEntry } from './pages'
 import type { ChannelPair } from './event-channel'
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'pullDownRefresh'
-  | 'navigationBarButtonTap'
+/** Each hook with what the stack hands its handlers. */
+export interface HookArgs {
+  load: [query: Record<string, string>]
+  show: []
+  ready: []
+  hide: []
+  unload: []
+  reachBottom: []
+  pageScroll: [e: { scrollTop: number }]
+  pullDownRefresh: []
+  navigationBarButtonTap: [e: { index: number; text: string }]
+}
+
+export type HookName = keyof HookArgs
+
+export type HookHandler<K extends HookName> = (...args: HookArgs[K]) => unknown
 
 export interface PageInstance {
   id: number
@@ -37,7 +43,7 @@ export interface PageInstance {
   /** The table has the page but its file does not exist yet. */
   missing: boolean
   component: Component
-  hooks: Partial<Record<HookName, Array<(arg?: any) => unknown>>>
+  hooks: { [K in HookName]?: HookHandler<K>[] }
   status: 'created' | 'shown' | 'hidden' | 'unloaded'
   /** The runtime title bar's text (setNavigationBarTitle changes it). */
   title: ShallowRef<string>
@@ -50,10 +56,11 @@ export interface PageInstance {
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
-export function fireHook(page: PageInstance, name: HookName, arg?: unknown): void {
-  for (const fn of page.hooks[name] ?? []) {
+export function fireHook<K extends HookName>(page: PageInstance, name: K, ...args: HookArgs[K]): void {
+  const list: HookHandler<K>[] = page.hooks[name] ?? []
+  for (const fn of list) {
     try {
-      const r = fn(arg)
+      const r = fn(...args)
       if (r && typeof (r as Promise<unknown>).catch === 'function') {
         ;(r as Promise<unknown>).catch((e) => console.error(`[${page.path}] on${name}:`, e))
       }
@@ -69,10 +76,12 @@ export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register(name: HookName, fn: (arg?: any) => unknown): void {
+function register<K extends HookName>(name: K, fn: HookHandler<K>): void {
   const page = usePage()
   if (!page) return
-  const list = (page.hooks[name] ??= [])
+  // Seen from one hook: each list holds only handlers of its own hook.
+  const hooks = page.hooks as { [N in K]?: HookHandler<K>[] }
+  const list = (hooks[name] ??= [])
   list.push(fn)
   // A component that leaves its page early takes its handlers with it.
   onBeforeUnmount(() => {

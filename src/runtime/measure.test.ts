@@ -46,20 +46,20 @@ afterEach(() => {
 
 describe('measuring an element', () => {
   it('gives the size once the pending drawing is done', async () => {
-    await openApp('/' + HEADER)
+    await openApp(`/${HEADER}`)
     await flush()
     expect(measured).toMatchObject({ width: 375, height: 88 })
   })
 
   it('looks inside the page it belongs to, not the page on top', async () => {
-    await openApp('/' + HEADER)
-    await navigateTo('/' + COVER)
+    await openApp(`/${HEADER}`)
+    await navigateTo(`/${COVER}`)
     expect(await measure('.header', getCurrentPages()[0])).toMatchObject({ height: 88 })
     expect(await measure('.header')).toMatchObject({ height: 10 })
   })
 
   it.each([['.nothing-here'], ['[[not a selector']])('answers null for %s', async (selector) => {
-    await openApp('/' + COVER)
+    await openApp(`/${COVER}`)
     expect(await measure(selector)).toBeNull()
   })
 })

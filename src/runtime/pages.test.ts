@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { entryPage, networkTimeout, pageTable, tabBar, windowDefaults } from './pages'
+import { entryPage, networkTimeout, pageTable, pageUrl, tabBar, windowDefaults } from './pages'
 
 describe('page table', () => {
   it('has 118 unique pages and the start page first', () => {
@@ -85,5 +85,17 @@ describe('page table', () => {
       downloadFile: 60000,
     })
     expect(windowDefaults).toEqual({ titleColor: '#000000', barColor: '#F8F8F8' })
+  })
+})
+
+describe('pageUrl', () => {
+  it.each([
+    ['pages/zoom/detail?id=1', '/pages/zoom/detail?id=1'],
+    ['//pages/login/index', '/pages/login/index'],
+    ['/pages/nowhere?id=1', null],
+    ['/pages/zoom', null],
+    ['', null],
+  ])('reads %j from outside as %j', (text, url) => {
+    expect(pageUrl(text)).toBe(url)
   })
 })

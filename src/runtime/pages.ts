@@ -1,7 +1,7 @@
 // The app's screens: every path with its title and window settings, in the order of the table.
 // The page host reads titles, bars, the tab bar, bounce and reach-bottom distances from here.
 
-export interface PageEntry {
+interface PageSettings {
   path: string
   title: string
   /** The page draws its own header under the status bar. */
@@ -19,7 +19,7 @@ export interface PageEntry {
   tab?: boolean
 }
 
-export const pageTable: PageEntry[] = [
+const table = [
   { path: 'pages/start/index', title: '启动页', ownBar: true, bounce: true },
   { path: 'pages/attendance/index', title: '考勤打卡', tab: true, blueBar: true },
   { path: 'pages/mine/zoomIndex', title: '', tab: true, ownBar: true },
@@ -143,9 +143,24 @@ export const pageTable: PageEntry[] = [
     bounce: true,
     noPullDown: true,
   },
-]
+] as const satisfies readonly PageSettings[]
 
-export const entryPage = 'pages/start/index'
+/** A path of the page table ("pages/zoom/detail"). */
+export type PagePath = (typeof table)[number]['path']
+
+export interface PageEntry extends PageSettings {
+  path: PagePath
+}
+
+export const pageTable: readonly PageEntry[] = table
+
+/**
+ * The address of a page of the table, as navigations take it: "/" + its path, with a query or
+ * without. A navigation to a path outside the table fails the type check.
+ */
+export type PageUrl = `/${PagePath}` | `/${PagePath}?${string}`
+
+export const entryPage: PagePath = 'pages/start/index'
 
 /** Network time-outs of the platform, in ms. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
@@ -155,7 +170,7 @@ export const windowDefaults = { titleColor: '#000000', barColor: '#F8F8F8' }
 
 export interface TabEntry {
   text: string
-  pagePath: string
+  pagePath: PagePath
   iconPath: string
   selectedIconPath: string
 }
@@ -198,9 +213,19 @@ export const tabBar = {
   ] as TabEntry[],
 }
 
-const byPath = new Map(pageTable.map((p) => [p.path, p]))
+const byPath = new Map<string, PageEntry>(pageTable.map((p) => [p.path, p]))
 
 /** The entry of a path ("/pages/a/b?x=1" or "pages/a/b"), or undefined when the table has none. */
 export function findPage(path: string): PageEntry | undefined {
-  return byPath.get(path.replace(/^\/+/, '').split('?')[0])
+  return byPath.get(path.replace(/^\/+/, '').split('?')[0] ?? '')
+}
+
+/**
+ * An address from outside the code (the address bar, a stored link) as a page address: "/" + the
+ * path and its query when the table has the path, otherwise null.
+ */
+export function pageUrl(text: string): PageUrl | null {
+  if (!findPage(text)) return null
+  // Checked just above: the path part is a path of the table.
+  return ('/' + text.replace(/^\/+/, '')) as PageUrl
 }

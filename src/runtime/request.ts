@@ -20,7 +20,8 @@ export interface RequestOptions {
 
 export interface RequestSuccess {
   statusCode: number
-  data: any
+  /** The parsed JSON, the text, or an ArrayBuffer (see responseType). */
+  data: unknown
   header: Record<string, string>
   errMsg: string
 }

@@ -9,7 +9,7 @@ import {
   setPageComponent,
   switchTab,
 } from '@/runtime'
-import { pagePathOf } from './router'
+import { installPages, pagePathOf } from './router'
 import { closeApp, flush, openApp, stackPaths, topEl, topUrl } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
 
@@ -95,7 +95,9 @@ describe('page stack', () => {
   })
 
   it.each([
+    // @ts-expect-error a path outside the page table
     ['navigateTo', () => navigateTo('/pages/nowhere/index')],
+    // @ts-expect-error a path outside the page table
     ['redirectTo', () => redirectTo('/pages/nowhere/index')],
     ['switchTab to a page that is not a tab', () => switchTab('/pages/login/agreement')],
     ['navigateTo a tab page', () => navigateTo('/pages/mine/index')],
@@ -230,5 +232,23 @@ describe('page host', () => {
     mine.click()
     await flush()
     expect(stackPaths()).toEqual(['pages/mine/index'])
+  })
+})
+
+describe('a reset of the stack', () => {
+  it('drops a navigation whose page file arrives after it: the new stack stays as it is', async () => {
+    let arrive!: () => void
+    const slow = new Promise<{ default: ReturnType<typeof recorder> }>((r) => {
+      arrive = () => r({ default: recorder('Late') })
+    })
+    installPages({ '../pages/login/register.vue': () => slow })
+    await openApp('/pages/login/agreement')
+    const late = navigateTo('/pages/login/register')
+    closeApp()
+    await openApp('/pages/mine/workIndex')
+    arrive()
+    expect((await late).errMsg).toContain('fail')
+    await flush()
+    expect(stackPaths()).toEqual(['pages/mine/workIndex'])
   })
 })

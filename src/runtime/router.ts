@@ -2,7 +2,7 @@
 // its state while another lies on top of it. Tab pages, once opened, live on beside the stack until a
 // relaunch. Paths outside the page table open nothing and fail the call.
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
-import { findPage, type PageEntry } from './pages'
+import { findPage, type PageEntry, type PageUrl } from './pages'
 import { fireHook, usePage, type PageInstance } from './lifecycle'
 import { createChannelPair, detachedChannel, type ChannelListener, type EventChannel } from './event-channel'
 
@@ -98,15 +98,24 @@ function safeDecode(s: string): string {
   }
 }
 
+/** A navigation overtaken by a reset of the stack: it opened nothing, and says so without failing. */
+function dropped(api: string): NavResult {
+  return { errMsg: `${api}:fail dropped by a reset` }
+}
+
 function fail(api: string, msg: string): Promise<never> {
   return Promise.reject({ errMsg: `${api}:fail ${msg}` } as NavResult)
 }
+
+/** Counts resets of the stack: a navigation whose page file arrives after a reset opens nothing. */
+let generation = 0
 
 async function createInstance(
   entry: PageEntry,
   query: Record<string, string>,
   url: string,
-): Promise<PageInstance> {
+  since: number,
+): Promise<PageInstance | null> {
   const loader = loaderOf(entry.path)
   let component: Component
   if (loader) {
@@ -114,6 +123,8 @@ async function createInstance(
   } else {
     component = missingPage ?? { render: () => null }
   }
+  // Asked for before the last reset of the stack: it belongs to a stack that is gone.
+  if (since !== generation) return null
   let markStarted!: () => void
   const started = new Promise<void>((r) => (markStarted = r))
   return {
@@ -215,20 +226,22 @@ function resolveTarget(api: string, url: string) {
 }
 
 export interface NavigateToOptions {
-  url: string
+  url: PageUrl
   /** Listeners of the messages the opened page sends back through its opener channel. */
   events?: Record<string, ChannelListener>
 }
 
 /** Pushes a page; resolves once it has started, with the opener's end of the channel to it. */
-export function navigateTo(opts: string | NavigateToOptions): Promise<NavigateToResult> {
+export function navigateTo(opts: PageUrl | NavigateToOptions): Promise<NavigateToResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
   const events = typeof opts === 'string' ? undefined : opts?.events
+  const since = generation
   return serial(async () => {
     const t = resolveTarget('navigateTo', url)
     if (t.error) return t.error
     if (t.entry.tab) return fail('navigateTo', 'can not navigateTo a tabbar page')
-    const page = await createInstance(t.entry, t.query, url)
+    const page = await createInstance(t.entry, t.query, url, since)
+    if (!page) return { ...dropped('navigateTo'), eventChannel: detachedChannel() }
     page.channel = createChannelPair(events)
     hide(top())
     state.stack = [...state.stack, page]
@@ -249,13 +262,15 @@ export function getOpenerEventChannel(): EventChannel {
   return page?.channel?.opened ?? detachedChannel()
 }
 
-export function redirectTo(opts: string | { url: string }): Promise<NavResult> {
+export function redirectTo(opts: PageUrl | { url: PageUrl }): Promise<NavResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
+  const since = generation
   return serial(async () => {
     const t = resolveTarget('redirectTo', url)
     if (t.error) return t.error
     if (t.entry.tab) return fail('redirectTo', 'can not redirectTo a tabbar page')
-    const page = await createInstance(t.entry, t.query, url)
+    const page = await createInstance(t.entry, t.query, url, since)
+    if (!page) return dropped('redirectTo')
     const old = top()
     if (old && !old.entry.tab) unload(old)
     else hide(old)
@@ -267,15 +282,17 @@ export function redirectTo(opts: string | { url: string }): Promise<NavResult> {
   })
 }
 
-export function switchTab(opts: string | { url: string }): Promise<NavResult> {
+export function switchTab(opts: PageUrl | { url: PageUrl }): Promise<NavResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
+  const since = generation
   return serial(async () => {
     const t = resolveTarget('switchTab', url)
     if (t.error) return t.error
     if (!t.entry.tab) return fail('switchTab', 'can not switch to no-tabBar page')
     let page = state.tabs.find((p) => p.path === t.entry.path)
     const created = !page
-    if (!page) page = await createInstance(t.entry, t.query, url)
+    if (!page) page = (await createInstance(t.entry, t.query, url, since)) ?? undefined
+    if (!page) return dropped('switchTab')
     // Close every page that is not a tab page, top first.
     for (const p of [...state.stack].reverse()) {
       if (p === page) continue
@@ -292,12 +309,14 @@ export function switchTab(opts: string | { url: string }): Promise<NavResult> {
   })
 }
 
-export function reLaunch(opts: string | { url: string }): Promise<NavResult> {
+export function reLaunch(opts: PageUrl | { url: PageUrl }): Promise<NavResult> {
   const url = typeof opts === 'string' ? opts : opts?.url
+  const since = generation
   return serial(async () => {
     const t = resolveTarget('reLaunch', url)
     if (t.error) return t.error
-    const page = await createInstance(t.entry, t.query, url)
+    const page = await createInstance(t.entry, t.query, url, since)
+    if (!page) return dropped('reLaunch')
     for (const p of [...state.stack].reverse()) unload(p)
     for (const p of state.tabs) unload(p)
     state.tabs = t.entry.tab ? [page] : []
@@ -355,4 +374,5 @@ export function resetRouter(): void {
   state.tabs = []
   state.mounted = []
   pending = Promise.resolve()
+  generation++
 }

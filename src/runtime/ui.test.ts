@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { drainDialogs } from '@/test/dialogs'
-import { closeApp, flush, openApp } from '@/test/harness'
+import { drainDialogs, openDialog } from '@/test/dialogs'
+import { closeApp, flush, openApp, toastText } from '@/test/harness'
 import {
   hideTopPage,
   isLoadingShown,
@@ -93,12 +93,12 @@ describe('loading overlay', () => {
   })
 
   it.each([
-    ['covered by a new page', () => navigateTo('/' + NEXT)],
+    ['covered by a new page', () => navigateTo(`/${NEXT}`)],
     ['closed by going back', () => navigateBack()],
   ])('goes when its page is %s; the request runs on', async (_n, leave) => {
     hang()
-    await openApp('/' + NEXT)
-    await navigateTo('/' + LIST)
+    await openApp(`/${NEXT}`)
+    await navigateTo(`/${LIST}`)
     await flush()
     expect(isLoadingShown()).toBe(true)
 
@@ -116,8 +116,84 @@ describe('loading overlay', () => {
 
   it('stays while the app is only in the background', async () => {
     hang()
-    await openApp('/' + LIST)
+    await openApp(`/${LIST}`)
     hideTopPage()
     expect(isLoadingShown()).toBe(true)
+  })
+})
+
+describe('toasts and dialogs asked before their code has arrived', () => {
+  type Ui = typeof import('./ui')
+  let ui: Ui
+  let arrive: () => void = () => {}
+  let failures = 0
+
+  /** A fresh ui module whose Vant parts arrive when the test says (or fail to, `failures` times). */
+  async function freshUi(): Promise<Ui> {
+    vi.resetModules()
+    vi.doMock('@/runtime/vant-ui', async (original) => {
+      if (failures > 0) {
+        failures--
+        throw new Error('network down')
+      }
+      await new Promise<void>((r) => (arrive = r))
+      return original()
+    })
+    return import('./ui')
+  }
+
+  afterEach(async () => {
+    arrive()
+    await drainDialogs()
+    ui.resetUi()
+    vi.doUnmock('@/runtime/vant-ui')
+    failures = 0
+  })
+
+  it('draws the last toast asked once the code comes; one hidden before never shows', async () => {
+    ui = await freshUi()
+    ui.showToast({ title: '第一条' })
+    ui.showToast({ title: '已保存', icon: 'none' })
+    ui.showLoading({ title: '加载中...' })
+    expect(ui.isLoadingShown()).toBe(true)
+    ui.hideLoading()
+    expect(ui.isLoadingShown()).toBe(false)
+    await flush()
+    expect(toastText()).toBe('')
+
+    arrive()
+    // The fresh copy of Vant takes its time to load on a busy machine: wait for the toast, not a tick.
+    await vi.waitFor(() => expect(toastText()).toBe('已保存'), { timeout: 5000 })
+    const loading = [...document.querySelectorAll<HTMLElement>('.rt-loading')]
+    expect(loading.filter((e) => e.style.display !== 'none')).toEqual([])
+  })
+
+  it('queues and joins dialogs while their code is on its way', async () => {
+    ui = await freshUi()
+    const same = () => ui.showModal({ title: '提示', content: '网络异常', showCancel: false })
+    const asked = [same(), same(), ui.showModal({ content: '保存成功', showCancel: false }), same()]
+    await flush()
+    expect(openDialog()).toBeUndefined()
+
+    arrive()
+    expect((await drainDialogs()).map((d) => d.message)).toEqual(['网络异常', '保存成功'])
+    expect(await Promise.all(asked)).toEqual(Array(4).fill({ confirm: true, cancel: false }))
+  })
+
+  it('takes a dialog whose code cannot be fetched as declined, and fetches again for the next', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    failures = 1
+    ui = await freshUi()
+    expect(await ui.showModal({ title: '提示', content: '确定退出吗？' })).toEqual({
+      confirm: false,
+      cancel: true,
+    })
+    expect(error).toHaveBeenCalled()
+
+    const again = ui.showModal({ title: '提示', content: '确定退出吗？', showCancel: false })
+    await flush()
+    arrive()
+    expect(await drainDialogs()).toEqual([{ title: '提示', message: '确定退出吗？', buttons: ['确定'] }])
+    expect(await again).toEqual({ confirm: true, cancel: false })
   })
 })

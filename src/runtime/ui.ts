@@ -4,26 +4,63 @@
 // not queued again (a burst of failed requests would otherwise stack up copies of one message).
 // The loading overlay belongs to the page it was shown on and goes when a navigation covers or closes
 // that page, whatever becomes of the request behind it.
-import {
-  ActionSheet,
-  allowMultipleToast,
-  closeDialog,
-  closeToast,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
+// Vant's parts come from a chunk of their own (vant-ui.ts): start-up fetches it once the first page is
+// drawn; a toast or dialog asked for before it is in shows as it arrives (the calls stay synchronous).
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { createApp, h, ref } from 'vue'
 import { currentPage, onPageLeave } from './router'
 import type { PageInstance } from './lifecycle'
 
-// Function-call styles are not picked up by the on-demand resolver.
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+type Kit = typeof import('./vant-ui')
+let kit: Kit | null = null
+let loadingKit: Promise<Kit> | null = null
 
-allowMultipleToast(true)
+/** Vant's toast, dialog and action sheet, fetched once (a failed fetch is tried again on the next ask). */
+function loadKit(): Promise<Kit> {
+  loadingKit ??= import('./vant-ui').then(
+    (m) => {
+      m.allowMultipleToast(true)
+      return (kit = m)
+    },
+    (e: unknown) => {
+      loadingKit = null
+      throw e
+    },
+  )
+  return loadingKit
+}
+
+/** Fetches the code of toasts, dialogs and action sheets ahead of their first use. */
+export function preloadUi(): Promise<void> {
+  return loadKit().then(
+    () => undefined,
+    (e: unknown) => console.warn('[ui] toast and dialog code', e),
+  )
+}
+
+/** Something shown that can be closed, also before it is drawn. */
+interface Shown {
+  close(): void
+}
+
+/** Draws a toast now, or once its code is in unless it has been closed by then. */
+function drawToast(open: (k: Kit) => ToastWrapperInstance): Shown {
+  if (kit) return open(kit)
+  let drawn: ToastWrapperInstance | null = null
+  let closed = false
+  loadKit().then(
+    (k) => {
+      if (!closed) drawn = open(k)
+    },
+    (e: unknown) => console.warn('[ui] toast not shown', e),
+  )
+  return {
+    close() {
+      closed = true
+      drawn?.close()
+    },
+  }
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | 'fail'
 
@@ -39,28 +76,30 @@ export interface ToastOptions {
 // (Vant marks every popup a dialog, which leaves them without a name). The attributes reach the popup.
 const STATUS = { role: 'status', 'aria-live': 'polite' }
 
-let current: ToastWrapperInstance | null = null
+let current: Shown | null = null
 
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
   current?.close()
   const icon = o.icon ?? 'success'
-  current = vantToast({
-    message: String(o.title ?? ''),
-    type:
-      icon === 'success'
-        ? 'success'
-        : icon === 'error' || icon === 'fail'
-          ? 'fail'
-          : icon === 'loading'
-            ? 'loading'
-            : 'text',
-    duration: o.duration ?? 1500,
-    position: o.position ?? 'top',
-    forbidClick: !!o.mask,
-    className: 'rt-toast',
-    ...STATUS,
-  })
+  current = drawToast((k) =>
+    k.showToast({
+      message: String(o.title ?? ''),
+      type:
+        icon === 'success'
+          ? 'success'
+          : icon === 'error' || icon === 'fail'
+            ? 'fail'
+            : icon === 'loading'
+              ? 'loading'
+              : 'text',
+      duration: o.duration ?? 1500,
+      position: o.position ?? 'top',
+      forbidClick: !!o.mask,
+      className: 'rt-toast',
+      ...STATUS,
+    }),
+  )
 }
 
 export function hideToast(): void {
@@ -68,7 +107,7 @@ export function hideToast(): void {
   current = null
 }
 
-let loading: ToastWrapperInstance | null = null
+let loading: Shown | null = null
 let loadingPage: PageInstance | undefined
 
 onPageLeave((page) => {
@@ -78,13 +117,15 @@ onPageLeave((page) => {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loading?.close()
   loadingPage = currentPage()
-  loading = showLoadingToast({
-    message: opts.title ?? '',
-    forbidClick: opts.mask ?? true,
-    duration: 0,
-    className: 'rt-loading',
-    ...STATUS,
-  })
+  loading = drawToast((k) =>
+    k.showLoadingToast({
+      message: opts.title ?? '',
+      forbidClick: opts.mask ?? true,
+      duration: 0,
+      className: 'rt-loading',
+      ...STATUS,
+    }),
+  )
 }
 
 export function hideLoading(): void {
@@ -115,6 +156,8 @@ export interface ModalResult {
 let queue: Promise<unknown> = Promise.resolve()
 /** Dialogs open or waiting, by title and text; an identical request joins the one already there. */
 const waiting = new Map<string, Promise<ModalResult>>()
+/** Raised by resetUi: a dialog still waiting for its code when the queue was forgotten stays unshown. */
+let generation = 0
 
 export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => void }): Promise<ModalResult> {
   const key = JSON.stringify([opts.title || '', opts.content ?? ''])
@@ -123,14 +166,15 @@ export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => v
     waiting.delete(key)
     return r
   }
-  const run = (): Promise<ModalResult> =>
+  const asked = generation
+  const draw = ({ showDialog }: Kit): Promise<ModalResult> =>
     showDialog({
       title: opts.title || undefined,
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor ?? '#2f6df6',
+      confirmButtonColor: opts.confirmColor ?? 'var(--jlh-blue)',
       cancelButtonColor: opts.cancelColor,
       className: 'rt-modal',
       teleport: 'body',
@@ -138,6 +182,17 @@ export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => v
       () => closed({ confirm: true, cancel: false }),
       () => closed({ confirm: false, cancel: true }),
     )
+  const run = (): Promise<ModalResult> =>
+    kit
+      ? draw(kit)
+      : loadKit().then(
+          (m) => (asked === generation ? draw(m) : new Promise<ModalResult>(() => {})),
+          // Without its code no dialog can be asked: taken as declined, the safe answer to any question.
+          (e: unknown) => {
+            console.error('[ui] dialog code', e)
+            return closed({ confirm: false, cancel: true })
+          },
+        )
   let p = waiting.get(key)
   if (!p) {
     const mine = queue.then(run)
@@ -159,6 +214,19 @@ export function showActionSheet(opts: {
   itemList: string[]
   itemColor?: string
 }): Promise<{ tapIndex: number }> {
+  return (kit ? Promise.resolve(kit) : loadKit()).then(
+    ({ ActionSheet }) => openActionSheet(ActionSheet, opts),
+    (e: unknown) => {
+      console.warn('[ui] action sheet code', e)
+      return Promise.reject({ errMsg: 'showActionSheet:fail' })
+    },
+  )
+}
+
+function openActionSheet(
+  ActionSheet: Kit['ActionSheet'],
+  opts: { itemList: string[]; itemColor?: string },
+): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -194,13 +262,22 @@ export function showActionSheet(opts: {
   })
 }
 
+/** How many dialogs are open or waiting their turn (tests wait on it instead of on the clock). */
+export function modalsWaiting(): number {
+  return waiting.size
+}
+
 /** Closes every toast, loading and dialog and forgets queued dialogs (between tests). */
 export function resetUi(): void {
+  // Toasts still waiting for their code are dropped too.
+  current?.close()
+  loading?.close()
   current = null
   loading = null
   loadingPage = undefined
-  closeToast(true)
-  closeDialog()
+  kit?.closeToast(true)
+  kit?.closeDialog()
+  generation++
   queue = Promise.resolve()
   waiting.clear()
 }

@@ -93,6 +93,23 @@ describe('map web service requests', () => {
   })
 })
 
+describe('the region address of the geocoder', () => {
+  it.each([
+    ['a city named with 市', ['广东省', '广州市', '天河区'], '广东省广州市天河区'],
+    ['a city without its ending', ['广东省', '广州', '天河区'], '广东省广州市天河区'],
+    ['a municipality', ['北京', '北京市', '东城区'], '北京北京市东城区'],
+    [
+      'an autonomous prefecture',
+      ['湖北省', '恩施土家族苗族自治州', '恩施市'],
+      '湖北省恩施土家族苗族自治州恩施市',
+    ],
+    ['a league', ['内蒙古自治区', '锡林郭勒盟', '锡林浩特市'], '内蒙古自治区锡林郭勒盟锡林浩特市'],
+    ['no city', ['广东省', '', ''], '广东省'],
+  ])('%s', (_case, [province, city, district], address) => {
+    expect(regionAddress(province!, city!, district!)).toBe(address)
+  })
+})
+
 describe('map client', () => {
   function searchWith(keyword: string, region: string) {
     return new Promise<{ ok?: ClientSearchAnswer; failed?: unknown; completed: boolean }>((resolve) => {

@@ -119,7 +119,8 @@ export function mapGet<R = unknown>(url: string, timeout = 15000): Promise<MapAn
       method: 'GET',
       timeout,
       success: (res) => {
-        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data)) resolve(res.data)
+        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data))
+          resolve(res.data as MapAnswer<R>)
         else reject(new MapRequestError(`map: HTTP ${res.statusCode} without a JSON answer`))
       },
       fail: (err) => reject(new MapRequestError(err.errMsg)),
@@ -157,9 +158,20 @@ export function geocode(address: string): Promise<MapAnswer<GeocodeResult>> {
   return guarded(() => `/ws/geocoder/v1/?address=${enc(String(address ?? ''))}`)
 }
 
-/** The region-names address the geocoder takes: province, city, "市" and district names joined. */
+/**
+ * The endings of a city's name that already say what it is: 市, 州 (every city of the region table
+ * ending so is an autonomous prefecture, 自治州; a bare "广州" still wants its 市), 盟 and 区 (地区).
+ */
+const CITY_SUFFIX = /(市|自治州|盟|区)$/
+
+/**
+ * The region-names address the geocoder takes: province, city and district names joined, the city
+ * followed by "市" only when its name has no ending of its own ("广州" → "广州市", "广州市" stays,
+ * never "广州市市").
+ */
 export function regionAddress(province: string, city: string, district: string): string {
-  return `${province ?? ''}${city ?? ''}市${district ?? ''}`
+  const c = (city ?? '').trim()
+  return `${province ?? ''}${c && !CITY_SUFFIX.test(c) ? `${c}市` : c}${district ?? ''}`
 }
 
 /** The nearest residential community around a position; callers read `data[0]`. */

@@ -1,17 +1,14 @@
-// The logged-in state: how it starts after any way in (login, binding, registration) and how it ends
-// when the back end no longer accepts the stored login.
+// The logged-in state: how it starts after any way in (login, binding, registration), how it ends
+// when the back end no longer accepts the stored login, and the user's own log-out.
 import { $apis, isOk, type apiResult } from '@/api'
 import { setLoginExpiredHandler } from '@/common/request'
-import { usePopupStore, useUserStore } from '@/store'
-import {
-  currentPage,
-  getWechatProfile,
-  navigateTo,
-  removeStorageSync,
-  setStorageSync,
-  showToast,
-  switchTab,
-} from '@/runtime'
+import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store'
+// The runtime's own modules, not '@/runtime': start-up carries this module, and the runtime's
+// index would bring every device service into the first load.
+import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { globalData } from '@/runtime/app'
+import { showToast } from '@/runtime/ui'
 
 // Start-up installs the expiry handler, so this module is part of the first load; the IM client is
 // fetched when a session needs it.
@@ -39,7 +36,9 @@ export interface SessionStart {
 }
 
 function updateWechatAvatar(): void {
-  getWechatProfile()
+  // Only a WeChat login asks for the profile: the sign-in services load with it, not at start-up.
+  import('@/runtime/device/oauth')
+    .then(({ getWechatProfile }) => getWechatProfile())
     .then((p) => {
       const url = p && typeof p.avatarUrl === 'string' ? p.avatarUrl : ''
       if (url) return $apis.mine.updateMainPic({ mainPic: url })
@@ -101,11 +100,57 @@ export function endSession(mesg = ''): void {
     .catch((e) => console.warn('[session] IM logout', e))
   showToast({ title: mesg || LOGIN_EXPIRED, icon: 'none' })
   if (currentPage()?.path !== LOGIN_PAGE) {
-    navigateTo('/' + LOGIN_PAGE).catch((e) => console.warn('[session] login page', e))
+    navigateTo(`/${LOGIN_PAGE}`).catch((e) => console.warn('[session] login page', e))
   }
 }
 
 /** From start-up on, a login the back end turns down (HTTP 401) ends the session. */
 export function installSessionExpiry(): void {
   setLoginExpiredHandler(({ mesg }) => endSession(mesg))
+}
+
+/** The log-out waits this long behind its overlay before it clears anything. */
+export const LOG_OUT_DELAY = 2000
+/** What a log-out keeps of storage: the consents, which belong to the phone rather than the user. */
+const KEPT_KEYS = ['agree', 'agreeAuth'] as const
+
+/**
+ * The user's own log-out ("退出登录", and "注销账号", which closes no account on the back end): after
+ * the delay the IM client logs out (not awaited), storage is cleared but for the two consents (an
+ * absent one comes back empty, which reads as not given), and nothing of the user stays in memory —
+ * neither the record, roles, resume and bank result nor the IM identity — so the next user who logs
+ * in on this phone meets none of it. Then the login page alone. The timer is not the page's: once
+ * confirmed, the log-out completes even when the page has been left. No request is sent.
+ */
+export function logOut(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      clearUser()
+      reLaunch(`/${LOGIN_PAGE}`).then(
+        () => resolve(),
+        (e) => {
+          console.warn('[session] login page', e)
+          resolve()
+        },
+      )
+    }, LOG_OUT_DELAY)
+  })
+}
+
+function clearUser(): void {
+  loadIm()
+    .then(({ imApp, chatKitToken }) => {
+      chatKitToken.userInfo = null
+      return imApp.$ParloKit?.logout()
+    })
+    .catch((e) => console.warn('[session] IM logout', e))
+  const kept = KEPT_KEYS.map((key) => [key, getStorageSync(key)] as const)
+  clearStorageSync()
+  for (const [key, value] of kept) setStorageSync(key, value)
+  const user = useUserStore()
+  user.setUserInfo(null)
+  user.setCurrentRole([...DEFAULT_ROLE])
+  user.setResumeInfo(null)
+  useBankStore().setResult({})
+  globalData.userInfo = { userID: '', userSig: '' }
 }

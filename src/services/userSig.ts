@@ -19,6 +19,7 @@ export class UserSigError extends Error {
 }
 
 const FAILED = 'IM 签名获取失败'
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 
 function originOf(url: string): string {
   try {
@@ -64,18 +65,19 @@ export async function getUserSig(userID: string, opts: { timeout?: number } = {}
   }
   if (res.status !== 200) throw new UserSigError(`${FAILED}: HTTP ${res.status}`)
 
-  let body: any
+  let parsed: unknown
   try {
-    body = await res.json()
+    parsed = await res.json()
   } catch {
     throw new UserSigError(FAILED + ': 应答无法解析')
   }
-  if (!body || typeof body !== 'object') throw new UserSigError(FAILED + ': 应答无法解析')
+  if (!isRecord(parsed)) throw new UserSigError(FAILED + ': 应答无法解析')
+  const body = parsed
   if (body.code !== '000000') {
     throw new UserSigError(typeof body.mesg === 'string' && body.mesg ? body.mesg : FAILED)
   }
-  const data = body.data
-  const userSig = data && typeof data === 'object' ? data.userSig : undefined
+  const data = isRecord(body.data) ? body.data : {}
+  const userSig = data.userSig
   if (typeof userSig !== 'string' || !userSig) throw new UserSigError(FAILED + ': 应答缺少 userSig')
   const appId = Number(data.SDKAppID)
   return {

@@ -14,7 +14,7 @@ export class NoCurrentUserError extends Error {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> =>
+const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export interface UserState {

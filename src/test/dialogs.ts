@@ -1,5 +1,6 @@
 // Reading the app's modal dialogs from the DOM. Kept apart from the harness so that tests of the
 // request layer can read dialogs without loading the whole app.
+import { modalsWaiting } from '@/runtime/ui'
 
 export interface DialogView {
   title: string
@@ -37,7 +38,13 @@ export async function drainDialogs(): Promise<DialogView[]> {
   const seen: DialogView[] = []
   for (;;) {
     await settle()
-    const el = openDialog()
+    let el = openDialog()
+    // A dialog asked for but not drawn yet (its code or its turn still coming, on a busy machine): wait
+    // for it rather than take the quiet moment for the end of the queue.
+    for (let waited = 0; !el && modalsWaiting() > 0 && waited < 5000; waited += 40) {
+      await settle()
+      el = openDialog()
+    }
     if (!el) return seen
     seen.push(readModal(el))
     // The next queued dialog reuses the same element, so closing is not waited for by its look.

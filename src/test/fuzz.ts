@@ -13,7 +13,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from './setup'
 import { advance, closeApp, flush, openApp, topEl } from './harness'
 import { drainDialogs } from './dialogs'
-import { hideToast, isLoadingShown, setPageComponent } from '@/runtime'
+import { hideToast, isLoadingShown, setPageComponent, type PageUrl } from '@/runtime'
 import { $CONFIG } from '@/config/env'
 
 export interface HostileAnswer {
@@ -68,10 +68,10 @@ export const HOSTILE: readonly HostileAnswer[] = [
 
 export interface FuzzOptions {
   /** The page to open (as the only page). */
-  url: string
+  url: PageUrl
   /** Run before the page opens, with the demo back end still answering normally (log-in, stores). */
   before?: () => unknown | Promise<unknown>
-  /** Extra checks on the page after each hostile load. */
+  /** Extra checks on the page after each hostile load; they may drive the page (nothing they do may throw). */
   check?: (variant: HostileAnswer) => void | Promise<void>
   /** The variants to run (all of HOSTILE by default). */
   variants?: readonly HostileAnswer[]
@@ -144,6 +144,25 @@ export function fuzzPage(opts: FuzzOptions): void {
       expect(shown, 'the page shows something').toBe(true)
       expect(isLoadingShown(), 'no loading overlay left').toBe(false)
       await opts.check?.(variant)
+      // What the check did on the page (taps, saves) must not throw either.
+      expect(errors, 'uncaught errors after the check').toEqual([])
     })
   }
+}
+
+/**
+ * For a check that drives the page: runs the fake clock on in steps (closing dialogs as they come)
+ * until `done()` holds, with real time between the steps for the in-process back end to answer. A
+ * hung request reaches its time-out on the way.
+ */
+export async function runUntil(done: () => boolean): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      drainDialogs()
+      await advance(5_000)
+      if (!done()) throw new Error('the page is still busy')
+    },
+    { timeout: 5_000, interval: 5 },
+  )
+  drainDialogs()
 }

@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createAppInstance } from '@/bootstrap'
 import { installPages, reLaunch, resetRouter, state, type PageFile } from '@/runtime/router'
+import type { PageUrl } from '@/runtime/pages'
 import { resetGlobalData } from '@/runtime/app'
 import { clearBus } from '@/runtime/bus'
 import { resetUi } from '@/runtime/ui'
@@ -32,8 +33,11 @@ export interface Opened {
 }
 
 /** Mounts a fresh app and opens `url` as the only page (run launch first when the test needs it). */
+/** A query a test appends to a page address: none, or "?" and its fields. */
+export type QueryText = '' | `?${string}`
+
 export async function openApp(
-  url?: string,
+  url?: PageUrl,
   opts: { before?: () => unknown | Promise<unknown> } = {},
 ): Promise<Opened> {
   closeApp()

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node'
 import { handlers } from '@demo/handlers'
 import { resetDb } from '@demo/db'
 import { fixDomForSanitizer } from './dom-fixes'
+import { preloadUi } from '@/runtime/ui'
 
 // Server HTML is sanitized in tests as it is in a browser.
 fixDomForSanitizer()
@@ -20,6 +21,8 @@ export function allowUnhandledRequests(): void {
   allowed = true
 }
 
+// Start-up fetches the toast and dialog code once the first page is drawn; tests start after that.
+beforeAll(() => preloadUi())
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request, print) {

@@ -16,9 +16,11 @@ import {
   buildChatContext,
   cardAlreadySent,
   chatContextKey,
-  parseStoredContext,
-  type ChatContext,
+  readChatContext,
+  writeChatContext,
 } from './chatContext'
+
+export { readChatContext, writeChatContext }
 
 type Id = number | string
 
@@ -62,35 +64,6 @@ export async function ownWorkerResume(): Promise<userProfessionResume | null> {
     return isOk(res) && res.data && typeof res.data === 'object' ? res.data : null
   } catch {
     return null
-  }
-}
-
-/**
- * What is stored under a key: `{ ok: false }` when the read failed (the caller stops without a
- * message), else the stored context or null when there is none (nothing, "{}", bad JSON).
- */
-export async function readChatContext(
-  key: string,
-): Promise<{ ok: false } | { ok: true; stored: Record<string, unknown> | null }> {
-  try {
-    const res = await $apis.common.cacheIMDetail({ key })
-    if (!isOk(res)) return { ok: false }
-    return { ok: true, stored: parseStoredContext(res.data?.value) }
-  } catch {
-    return { ok: false }
-  }
-}
-
-/** Stores a context under a key for some days; true when the back end has it. */
-export async function writeChatContext(
-  key: string,
-  context: ChatContext | object,
-  day: number,
-): Promise<boolean> {
-  try {
-    return isOk(await $apis.common.cacheIM({ day, key, value: JSON.stringify(context) }))
-  } catch {
-    return false
   }
 }
 

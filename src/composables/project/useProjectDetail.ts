@@ -14,7 +14,7 @@
 import { ref, watch } from 'vue'
 import { getStorageSync, globalData, setStorageSync, showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
-import { distance } from '@/composables/common'
+import { distance } from '@/utils/geo'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { rememberPendingLink } from '@/composables/usePendingLink'
 import { useUserStore } from '@/store/user'

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
@@ -39,7 +40,7 @@ afterEach(async () => {
 async function open(url = '/pages/attendance/calendar?id=10002') {
   setStorageSync('Token', tokenOf(DEMO_USERS.worker))
   await openApp('/pages/attendance/index', { before: () => useUserStore().getCurrentRole() })
-  const opened = navigateTo(url)
+  const opened = navigateTo(url as PageUrl)
   await flush()
   await opened
   await flush(15)

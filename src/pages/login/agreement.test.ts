@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@/test/requests'
-import { closeApp, flush, openApp, pageText, topEl } from '@/test/harness'
+import { closeApp, flush, openApp, pageText, topEl, type QueryText } from '@/test/harness'
 import { state } from '@/runtime/router'
 import { settings } from '@/config'
 
@@ -14,7 +14,7 @@ const BACK_END = 'http://demo.test/member/v1/agreement/html/'
 const frame = () => topEl().querySelector<HTMLIFrameElement>('iframe.agreement__view')
 const title = () => state.stack[state.stack.length - 1]?.title.value
 
-async function open(query: string) {
+async function open(query: QueryText) {
   await openApp(`/pages/login/agreement${query}`)
   await flush()
 }
@@ -35,7 +35,7 @@ describe('agreement viewer', () => {
     ['', BACK_END, '企业入驻协议'],
     ['?id=a%20b%26c%2Fd', BACK_END + 'a%20b%26c%2Fd', '企业入驻协议'],
   ])('%s shows %s titled %s', async (query, url, shown) => {
-    await open(query)
+    await open(query as QueryText)
     expect(frame()?.getAttribute('src')).toBe(url)
     expect(title()).toBe(shown)
   })

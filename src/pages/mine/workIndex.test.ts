@@ -30,6 +30,7 @@ import {
   getStorageSync,
   setSystemInfo,
   fireHook,
+  type PageUrl,
 } from '@/runtime'
 import { state } from '@/runtime/router'
 import { loadRegion } from '@/data/region'
@@ -54,15 +55,17 @@ const TAB = '/pages/mine/workIndex'
 const TIANHE = { latitude: 23.1291, longitude: 113.3612 }
 
 const urls = recordRequests((r) => new URL(r.url))
-// The sheets are chunks of their own and the area sheet fetches the region table when it is first
-// shown; loaded here once, they are in place within a flush of fake timers.
+// The sheets and the landing checks are chunks of their own and the area sheet fetches the region
+// table when it is first shown; loaded here once, they are in place within a flush of fake timers.
 beforeAll(async () => {
   await Promise.all([
     loadRegion(),
     import('@/components/address/address.vue'),
     import('@/components/LoginPopup.vue'),
     import('./components/workType.vue'),
-    import('./components/PickerSheet.vue'),
+    import('@/components/PickerSheet.vue'),
+    import('@/components/SalaryWheel.vue'),
+    import('@/services/startup'),
   ])
 })
 
@@ -118,7 +121,7 @@ async function asUser(user: { userId: number }) {
 }
 
 /** Opens the tab as at start-up (optionally logged in) and lets both timers run. */
-async function open(url = TAB, opts: { user?: { userId: number }; settle?: boolean } = {}) {
+async function open(url: PageUrl = TAB, opts: { user?: { userId: number }; settle?: boolean } = {}) {
   await openApp(url, { before: opts.user ? () => asUser(opts.user!) : undefined })
   await flush()
   if (opts.settle !== false) await advance(1000)

@@ -16,6 +16,7 @@ import {
   topEl,
   topPath,
   topUrl,
+  type QueryText,
 } from '@/test/harness'
 import {
   getStorageSync,
@@ -25,6 +26,7 @@ import {
   networkTimeout,
   setPageComponent,
   setStorageSync,
+  type PageUrl,
 } from '@/runtime'
 import { createImHub } from '@/im/hub'
 import { setImClientFactory } from '@/im'
@@ -88,7 +90,7 @@ const bodyOf = (s: Sent) => JSON.parse(s.body)
 /** Logs `who` in (token, user record, roles, IM identity) and opens `url` over the find-work tab. */
 async function open(
   who: DemoUser | null,
-  url: string,
+  url: PageUrl,
   opts: { position?: { latitude: number; longitude: number }; alone?: boolean } = {},
 ) {
   if (who) setStorageSync('Token', tokenOf(who))
@@ -192,7 +194,7 @@ describe('project detail: landing from a link', () => {
     'opened %s stores the sharer (or empties it) and shows the home icon only for a sharer',
     async (_c, q, shareId, home) => {
       setStorageSync('shareId', '1003')
-      await open(worker, `/pages/zoom/detail${q}`)
+      await open(worker, `/pages/zoom/detail${q as QueryText}`)
       expect(getStorageSync('shareId')).toBe(shareId)
       expect(!!el('.detail__home')).toBe(home)
       expect(!!el('.detail__back')).toBe(!home)
@@ -405,7 +407,7 @@ describe('project detail: joining and quitting', () => {
         createdTime: '',
       })
     }
-    await open(reviewing, url)
+    await open(reviewing, url as PageUrl)
     await tap(button)
     expect(dialog()).toEqual({ title: '提示', message: '加入项目,需实名认证', buttons: ['取消', '去认证'] })
     await tapDialog('去认证')

@@ -12,6 +12,7 @@ import {
   tap,
   tapDialog,
   toastText,
+  type QueryText,
 } from '@/test/harness'
 import {
   $off,
@@ -51,7 +52,7 @@ afterEach(async () => {
 })
 
 /** Opens the chooser over the find-work tab, logged in as the company (own company 501). */
-async function open(query = '') {
+async function open(query: QueryText = '') {
   setStorageSync('Token', tokenOf(DEMO_USERS.company))
   await openApp('/pages/mine/workIndex', { before: () => useUserStore().getUserInfo() })
   // Opening the app clears the bus, so the opener's listener goes on afterwards.

@@ -67,7 +67,7 @@ export function getAppUpdateService(): AppUpdateService {
 export function parseVersion(text: unknown): number[] | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null
   const m = /^\s*v?(\d+(?:\.\d+)*)\s*$/i.exec(String(text))
-  return m ? m[1].split('.').map(Number) : null
+  return m?.[1] ? m[1].split('.').map(Number) : null
 }
 
 /**
@@ -103,6 +103,8 @@ export type UpdateOutcome =
   | 'install-failed'
   | 'installed'
 
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
+
 const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** The version answer's offer, or null (failed request, no `data`, no version or package). */
@@ -112,8 +114,9 @@ export function fetchUpdateOffer(endpointBase: string): Promise<UpdateOffer | nu
       url: `${endpointBase.replace(/\/+$/, '')}/v1/index/check-version`,
       method: 'GET',
       success: (res) => {
-        const data = res.statusCode === 200 && res.data && typeof res.data === 'object' ? res.data.data : null
-        if (!data || typeof data !== 'object') return resolve(null)
+        const body = res.statusCode === 200 ? res.data : null
+        const data = isObject(body) ? body.data : null
+        if (!isObject(data)) return resolve(null)
         const version = data.version_name == null ? '' : String(data.version_name)
         const url = typeof data.url === 'string' ? data.url : ''
         resolve(version && url ? { version, url, forced: isTrue(data.forced) } : null)

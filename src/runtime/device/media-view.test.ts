@@ -66,7 +66,7 @@ describe('the browser views', () => {
   })
 
   it('shows the video full screen with its controls; the close button ends the view', async () => {
-    await openApp('/' + PAGE)
+    await openApp(`/${PAGE}`)
     let closed = false
     void playVideo({ src: 'https://v.test/lesson.mp4' }).then(() => (closed = true))
     await flush()
@@ -81,12 +81,12 @@ describe('the browser views', () => {
   })
 
   it('a new page covering the page closes the video view and the picture preview', async () => {
-    await openApp('/' + PAGE)
+    await openApp(`/${PAGE}`)
     const ended: string[] = []
     void playVideo({ src: 'https://v.test/lesson.mp4' }).then(() => ended.push('video'))
     await flush()
     expect(video()).not.toBeNull()
-    await navigateTo('/' + NEXT)
+    await navigateTo(`/${NEXT}`)
     await flush()
     expect(video()).toBeNull()
 
@@ -94,7 +94,7 @@ describe('the browser views', () => {
     void previewImage({ urls: [A, B], current: 1 }).then(() => ended.push('preview'))
     await flush()
     expect(preview()?.querySelectorAll('img')).toHaveLength(2)
-    await navigateTo('/' + NEXT)
+    await navigateTo(`/${NEXT}`)
     await flush()
     expect(ended).toEqual(['video', 'preview'])
   })

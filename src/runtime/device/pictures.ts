@@ -181,12 +181,13 @@ export const browserPicturesService: PicturesService = {
     )
     return files.then(async (all) => {
       const pictures = all.filter((f) => !f.type || f.type.startsWith('image/')).slice(0, req.count)
-      if (!pictures.length) throw fail(api, 'not a picture')
+      const [first] = pictures
+      if (!first) throw fail(api, 'not a picture')
       if (req.crop) {
-        const picture = await decode(pictures[0], api)
+        const picture = await decode(first, api)
         try {
           const { blob } = await cropPicture(picture, req.crop, req.crop, api)
-          return listOf([chosen(blob, jpegName(pictures[0].name))])
+          return listOf([chosen(blob, jpegName(first.name))])
         } finally {
           picture.release()
         }

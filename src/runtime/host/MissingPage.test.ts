@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime/pages'
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, setPageComponent } from '@/runtime'
 import { closeApp, flush, openApp, stackPaths, topEl } from '@/test/harness'
@@ -32,8 +33,8 @@ describe('missing page', () => {
   ])(
     'an own-bar page %s shows its table title and a back arrow that goes one page back',
     async (path, title) => {
-      await openApp('/' + AGREEMENT)
-      await navigateTo(`/${path}?id=7`)
+      await openApp(`/${AGREEMENT}` as PageUrl)
+      await navigateTo(`/${path}?id=7` as PageUrl)
       await flush()
       expect(topEl().textContent).toContain('页面建设中')
       expect(topEl().querySelectorAll('.rt-titlebar')).toHaveLength(1)
@@ -53,7 +54,7 @@ describe('missing page', () => {
   })
 
   it('a page with the runtime bar keeps that one bar, with a back arrow even as the only page', async () => {
-    await openApp('/' + RECHARGE)
+    await openApp(`/${RECHARGE}` as PageUrl)
     expect(topEl().querySelectorAll('.rt-titlebar')).toHaveLength(1)
     await tapBack()
     expect(stackPaths()).toEqual([WORK])

@@ -11,3 +11,4 @@ export {
   type MapPoint,
   type RegionChange,
 } from './engine'
+export { setMapTiles } from './tiles'

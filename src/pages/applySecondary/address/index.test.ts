@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { closeApp, flush, openApp, pageText, stackPaths, tap, toastText, topEl } from '@/test/harness'
+import {
+  closeApp,
+  flush,
+  openApp,
+  pageText,
+  stackPaths,
+  tap,
+  toastText,
+  topEl,
+  type QueryText,
+} from '@/test/harness'
 import { $off, $on, navigateBack, navigateTo, setPageComponent } from '@/runtime'
 import { state } from '@/runtime/router'
 import { loadRegion } from '@/data/region'
@@ -36,7 +46,7 @@ setPageComponent(
 let events: unknown[] = []
 const listen = (e: unknown) => events.push(e)
 
-async function open(query = '', city: positionInfo | null = GUANGZHOU) {
+async function open(query: QueryText = '', city: positionInfo | null = GUANGZHOU) {
   await loadRegion()
   await openApp('/pages/login/agreement', {
     before: () => {

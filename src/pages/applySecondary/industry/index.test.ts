@@ -3,7 +3,17 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { closeApp, flush, openApp, stackPaths, tap, toastText, topEl, topPath } from '@/test/harness'
+import {
+  closeApp,
+  flush,
+  openApp,
+  stackPaths,
+  tap,
+  toastText,
+  topEl,
+  topPath,
+  type QueryText,
+} from '@/test/harness'
 import {
   $off,
   $on,
@@ -66,7 +76,7 @@ const sheetShown = () => {
   return !!el && el.style.display !== 'none'
 }
 
-async function open(query = '') {
+async function open(query: QueryText = '') {
   await openApp(`/${OPENER}`)
   await navigateTo(`/${PICKER}${query}`)
   await flush()
@@ -93,7 +103,7 @@ describe('occupation picker page', () => {
     ['without source one post', '', ['木工'], '钢筋工', '最多只能选择一个'],
     ['with source three posts', '?source=2', ['木工', '钢筋工', '混凝土工'], '瓦工', '最多只能选择三个'],
   ])('%s may be chosen', async (_name, query, allowed, refused, toast) => {
-    await open(query)
+    await open(query as QueryText)
     await tap('技术工种')
     for (const p of allowed) await tap(p)
     expect(toastText()).toBe('')

@@ -10,6 +10,7 @@ import {
   showLoading,
   wechatLogin,
   type OAuthProvider,
+  type PageUrl,
 } from '@/runtime'
 import { tokenOf } from '@/services/session'
 import { LOADING, mesgOf, startWaySession, toast, type SignInLock } from './signIn'
@@ -92,7 +93,7 @@ export function useOAuthLogin({ signIn, checkAccount, bindFirst }: OAuthLoginOpt
     })
 
   /** The binding page for the identity of the last attempt. */
-  function boundUrl(): string {
+  function boundUrl(): PageUrl {
     const query =
       accountType.value === 3
         ? `type=3&appleId=${encodeURIComponent(appleId.value)}`

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, tap, toastText, topEl } from '@/test/harness'
-import { hideToast, setPageComponent } from '@/runtime'
+import { hideToast, setPageComponent, type PageUrl } from '@/runtime'
 import { professions } from '@demo/data/work'
 import WorkType from './workType.vue'
 import WorkTypeS from './workTypeS.vue'
@@ -60,7 +60,7 @@ const selected = () => texts('.pick-columns__item.is-selected')
 const chips = () => texts('.pick-columns__chip-name')
 const idOf = (name: string) => professions.rows.find((r) => r.name === name)!.id
 
-async function openSheet(path = '/pages/mine/index') {
+async function openSheet(path: PageUrl = '/pages/mine/index') {
   await openApp(path)
   await tap('.open')
   await flush()

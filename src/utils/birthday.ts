@@ -10,9 +10,9 @@ export function birthday(
   today: dayjs.ConfigType = undefined,
 ): number | undefined {
   if (typeof date !== 'string' || date.trim() === '') return undefined
-  const parts = date.trim().split('-')
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return undefined
-  const [year, month, day] = parts.map(Number)
+  const m = /^(\d+)-(\d+)-(\d+)$/.exec(date.trim())
+  if (!m) return undefined
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const now = dayjs(today)
   let years = now.year() - year
   let months = now.month() + 1 - month

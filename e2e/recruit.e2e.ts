@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// Every phone of the demo back end takes the SMS code 123456; an unknown phone becomes a new user.
+const NEWCOMER = '13922223333'
+const COMPANY = '13800001002'
+// A seeded labour worker (demo/data/workers.ts), listed on the recruit-workers tab.
+const WORKER = { name: '邱志远', userId: 1201 }
+
+async function logIn(page: Page, phone: string) {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
+  const login = page.locator('.rt-page[data-path="pages/login/index"]')
+  await login.locator('.login__phone').fill(phone)
+  await login.locator('.login__code-btn').click()
+  await login.locator('.login__code').fill('123456')
+  await login.locator('.login__checkbox').check()
+  await login.locator('.login__submit').click()
+  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
+}
+
+test('a newcomer publishes a labour-worker resume from the find-work tab; a company finds a seeded worker on "招工人" and opens the card', async ({
+  page,
+  browser,
+}) => {
+  // ---- the newcomer, in the first context
+  await logIn(page, NEWCOMER)
+  const tab = page.locator('.rt-page[data-path="pages/mine/workIndex"]')
+  await expect(tab.locator('.work__resume-label')).toHaveText('发布简历')
+  await tab.locator('.work__resume').click()
+  await expect(page).toHaveURL(/#\/pages\/mineSecondary\/resume\/workInfo\?id=\d+/)
+
+  const editor = page.locator('.rt-page[data-path="pages/mineSecondary/resume/workInfo"]')
+  await expect(editor.getByLabel('电话')).toHaveValue(NEWCOMER)
+  await editor.getByLabel('我的姓名').fill('赵新来')
+  await editor.getByRole('radio', { name: '男' }).click()
+  await editor.getByLabel('年龄').fill('32')
+
+  await editor.getByRole('button', { name: '工种' }).click()
+  await editor.locator('.work-type .pick-columns__item', { hasText: /^\s*木工\s*$/ }).click()
+  await editor.locator('.work-type .bottom-sheet__confirm').click()
+  await expect(editor.getByRole('button', { name: '工种' })).toContainText('木工')
+  // The save button is back once the sheet has closed.
+  await expect(editor.locator('.resume__save')).toBeVisible()
+
+  await editor.getByRole('button', { name: '所在区域' }).click()
+  const area = editor.locator('.city-popup')
+  await area.locator('[data-column="province"] li', { hasText: '广东省' }).click()
+  await area.locator('[data-column="city"] li', { hasText: '广州市' }).click()
+  await area.locator('[data-column="district"] li', { hasText: '天河区' }).click()
+  await expect(editor.getByRole('button', { name: '所在区域' })).toContainText('天河区')
+
+  await editor.getByRole('button', { name: '找活城市' }).click()
+  const cities = editor.locator('.job-city')
+  await cities.locator('[data-column="province"] li', { hasText: '广东省' }).click()
+  await cities.locator('[data-column="city"] li', { hasText: '广州市' }).click()
+  await cities.locator('.bottom-sheet__confirm').click()
+  await expect(editor.getByRole('button', { name: '找活城市' })).toContainText('广州市')
+
+  await editor.getByRole('button', { name: '期望薪资' }).click()
+  await expect(editor.locator('.resume__save')).toHaveCount(0)
+  await editor.locator('.resume__picker--salary .van-picker__confirm').click()
+  await expect(editor.getByRole('button', { name: '期望薪资' })).toContainText('3000 至 4000')
+
+  await editor.getByRole('button', { name: '工作状态' }).click()
+  await editor.locator('.resume__picker--status .van-picker__confirm').click()
+  await expect(editor.getByRole('button', { name: '工作状态' })).toContainText('离职-随时入职')
+
+  const added = page.waitForResponse((r) => r.url().includes('/member/v1/userProfessionResume/add'))
+  await editor.locator('.resume__save').click()
+  expect((await (await added).json()).code).toBe('000000')
+  await expect(page.locator('.rt-toast', { hasText: '保存成功' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/)
+
+  // ---- the company, in a second context
+  const other = await browser.newContext({ ...test.info().project.use })
+  const company = await other.newPage()
+  await logIn(company, COMPANY)
+  await company.locator('.rt-tabbar__item', { hasText: '招工人' }).click()
+  const recruit = company.locator('.rt-page[data-path="pages/mine/zoomIndex"]')
+  await expect(recruit.locator('.worker-item').first()).toBeVisible()
+  await expect(recruit.locator('.tab-modal')).toBeHidden()
+
+  await recruit.locator('.zoom__search').click()
+  await expect(company).toHaveURL(/#\/pages\/homeSecondary\/search\/index\?type=1/)
+  await company.locator('.search__input').fill(WORKER.name)
+  await company.locator('.search__action').click()
+  await expect(company).toHaveURL(/#\/pages\/mine\/zoomIndex/)
+  await expect(recruit.locator('.zoom__search-text')).toHaveText(WORKER.name)
+  await expect(recruit.locator('.worker-item')).toHaveCount(1)
+  await expect(recruit.locator('.worker-item')).toContainText('已实名')
+
+  await recruit.locator('.worker-item').click()
+  await expect(company).toHaveURL(
+    new RegExp(`#/pages/mineSecondary/personal/index\\?isFrom=larZoom&id=${WORKER.userId}$`),
+  )
+  await other.close()
+})

@@ -1,0 +1,49 @@
+// The app's events on the bus (`$on`/`$emit`/`$off` of the runtime), each with the arguments it
+// carries. A page that answers its opener through the bus emits one of these; every listener takes
+// the payload type from here.
+
+/** The district picked on the city list, told to the page named by `from`. */
+export interface AddressEvent {
+  /** The opener's `from` query value (the find-work tab sends "workIndex"), or null. */
+  from: string | null
+  Name: string
+  Code: string
+}
+
+/** A post chosen on the occupation picker. */
+export interface IndustryPick {
+  id: number | string
+  name: string
+}
+
+/** The project chosen on the project chooser, and which side asks. */
+export interface ProjectPick {
+  id?: number | string
+  /** 0: a worker, 1: an employer (`APPLY_TYPE`). */
+  type: 0 | 1
+}
+
+/** The place saved on the map address picker (GCJ-02 degrees). */
+export interface ConfirmedAddress {
+  Address: string
+  Latitude: number
+  Longitude: number
+  Province: string
+  City: string
+  Area: string
+}
+
+declare module '@/runtime/bus' {
+  interface AppEvents {
+    getAddresss: [district: AddressEvent]
+    /** The posts, the work type opened last, and the opener's `isFrom` tag when it passed one. */
+    getIndustry: [posts: IndustryPick[], type: IndustryPick | null, isFrom?: string]
+    getProject: [project: ProjectPick]
+    /** The map address picker's place. */
+    confirmAddress: [place: ConfirmedAddress]
+    /** The company type chosen on the type picker. */
+    companyType: [name: string]
+    /** Raised each time the IM client is ready. */
+    isSDKReady: [state: { isSDKReady: true }]
+  }
+}

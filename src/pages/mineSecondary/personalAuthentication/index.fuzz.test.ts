@@ -1,0 +1,17 @@
+import { describe, expect } from 'vitest'
+import { fuzzPage } from '@/test/fuzz'
+import { pageText, topPath } from '@/test/harness'
+import { setStorageSync } from '@/runtime'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
+
+describe('personal verification under hostile answers', () => {
+  fuzzPage({
+    url: '/pages/mineSecondary/personalAuthentication/index',
+    before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
+    // Whatever the reads answered, the page ends where the user can go on. (A 401 ends the session and
+    // opens the login page, which may land only after the next variant has opened the page.)
+    check: () => {
+      if (topPath() !== 'pages/login/index') expect(pageText()).toContain('提交审核')
+    },
+  })
+})

@@ -1,0 +1,14 @@
+// Phone numbers as the login, binding, registration, password and phone-change pages check and show them.
+
+/** Eleven digits: 1, then one of 3 to 9, then nine more. */
+export const PHONE_PATTERN = /^1[3456789]\d{9}$/
+
+/** The message under a phone field: empty when the number is well formed. */
+export function phoneError(phone: string): string {
+  return !phone ? '手机号不能为空' : !PHONE_PATTERN.test(phone) ? '手机号错误' : ''
+}
+
+/** A bound phone as a message shows it: the first three digits, "****", the digits from the eighth on. */
+export function maskPhone(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`
+}
