@@ -18,6 +18,7 @@ declare module 'vue' {
     CodeInput: typeof import('./src/components/CodeInput.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']
+    MapSearchBar: typeof import('./src/components/MapSearchBar.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     PickerSheet: typeof import('./src/components/PickerSheet.vue')['default']
@@ -41,6 +42,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
     WorkCityPopup: typeof import('./src/components/workCityPopup.vue')['default']
   }
 }

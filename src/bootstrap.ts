@@ -5,6 +5,7 @@ import App from './App.vue'
 import MissingPage from '@/runtime/host/MissingPage.vue'
 import { setMissingPage } from '@/runtime/router'
 import { globalData } from '@/runtime/app'
+import { setMapTiles } from '@/runtime/map/tiles'
 import { settings } from '@/config'
 import { installGlobals } from './globals'
 import { installSessionExpiry } from '@/services/session'
@@ -19,6 +20,8 @@ export function createAppInstance(): { app: VueApp; pinia: Pinia } {
   installSessionExpiry()
   // The app's record holds the IM application id from the start: pages and launch read it.
   globalData.SDKAppID = settings.imSdkAppId
+  // The map view's tiles (none by default: a plain grid).
+  setMapTiles(settings.mapTileUrl)
   app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)
   return { app, pinia }
 }

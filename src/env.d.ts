@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_BASEURL?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_IM_SDKAPPID?: string
   readonly VITE_IM_USERSIG_URL?: string
   readonly VITE_MONITOR_ID?: string

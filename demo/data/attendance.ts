@@ -8,6 +8,8 @@
 // - 10004: a location rule only (番禺区人民政府, 300 m); one punch today, of type 1 (leaving);
 // - 10005: a Wi-Fi rule only; two punches today;
 // - 10008: no rule in force (its one rule is off); no punch.
+// Two more projects of 鹏城建设 for its rule settings, run by no one: 10001 has no rule, and 10007
+// two Wi-Fi rules, the first off and the second on (so the Wi-Fi switch reads off).
 //
 // Days and times are China's (UTC+8), whatever the zone of the machine the demo runs on.
 import { state, table } from '../db'
@@ -107,6 +109,26 @@ export const punchRules = table<PunchRuleRow>(() => [
     clockInLongitude: 114.2468,
     distance: '200',
     ...noWifi,
+  },
+  {
+    id: 70007,
+    projectId: 10007,
+    type: 0,
+    status: 0,
+    ...HOURS,
+    ...noPlace,
+    wifiName: '一号楼临建',
+    wifiSsid: '70:3a:0e:11:22:01',
+  },
+  {
+    id: 70008,
+    projectId: 10007,
+    type: 0,
+    status: 1,
+    ...HOURS,
+    ...noPlace,
+    wifiName: '二号楼临建',
+    wifiSsid: '70:3a:0e:11:22:02',
   },
 ])
 

@@ -15,6 +15,7 @@ import { projectDetailHandlers } from './project-detail'
 import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
 import { attendanceHandlers } from './attendance'
+import { punchRuleHandlers } from './punch-rules'
 import { verificationHandlers } from './verification'
 import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
@@ -37,6 +38,7 @@ export const handlers = [
   ...projectManageHandlers,
   ...uploadHandlers,
   ...attendanceHandlers,
+  ...punchRuleHandlers,
   ...verificationHandlers,
   ...settingsHandlers,
   ...resumeHandlers,

@@ -86,6 +86,13 @@ function paged<T>(items: T[], q: URLSearchParams, defaultSize = 10) {
 
 /** Places farther than this from every place of the gazetteer have no known region. */
 const REVERSE_REACH = 80000
+/**
+ * Within this of a place, the answer names its street and the place as the second-level landmark;
+ * farther out, the address is the district's alone and the answer has no such landmark.
+ */
+const LANDMARK_REACH = 1500
+
+const regionOnly = (p: Place) => (p.province === p.city ? p.city : p.province + p.city) + p.district
 
 function reverse(q: URLSearchParams) {
   const at = latLng(q.get('location'))
@@ -93,9 +100,10 @@ function reverse(q: URLSearchParams) {
   const ranked = byDistance(at)
   const nearest = ranked[0]
   const near = nearest && nearest.d <= REVERSE_REACH ? nearest.p : null
+  const landmark = near && nearest && nearest.d <= LANDMARK_REACH ? near : null
   const result: Record<string, unknown> = {
     location: { lat: at.lat, lng: at.lng },
-    address: near ? fullAddress(near) : '',
+    address: landmark ? fullAddress(landmark) : near ? regionOnly(near) : '',
     formatted_addresses: { recommend: near?.title ?? '', rough: near?.title ?? '' },
     address_component: near
       ? {
@@ -108,12 +116,12 @@ function reverse(q: URLSearchParams) {
         }
       : { nation: '', province: '', city: '', district: '', street: '', street_number: '' },
     ad_info: near ? { ...adInfo(near), location: { lat: near.lat, lng: near.lng } } : { nation: '' },
-    address_reference: near
+    address_reference: landmark
       ? {
           landmark_l2: {
-            id: near.id,
-            title: near.title,
-            location: { lat: near.lat, lng: near.lng },
+            id: landmark.id,
+            title: landmark.title,
+            location: { lat: landmark.lat, lng: landmark.lng },
             _distance: Math.round(nearest?.d ?? 0),
             _dir_desc: '附近',
           },
@@ -269,6 +277,43 @@ function explore(q: URLSearchParams) {
   return json({ status: 0, message: 'query ok', request_id: 'demo', count: hits.length, data })
 }
 
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+
+function decoded(t: string): string {
+  try {
+    return decodeURIComponent(t)
+  } catch {
+    return t
+  }
+}
+
+/**
+ * The route-plan page: a plain page naming the destination. The destination travels in the path
+ * ("eword=…&epointx=…&epointy=…", each value encoded), only `referer` and `key` in the query.
+ */
+function routePlan({ request }: { request: Request }) {
+  const url = new URL(request.url)
+  if (!url.searchParams.get('key')) return bad('key格式错误', 311)
+  const tail = url.pathname.slice(url.pathname.indexOf('/tools/routeplan/') + '/tools/routeplan/'.length)
+  const dest: Record<string, string> = {}
+  for (const part of tail.split('&')) {
+    const i = part.indexOf('=')
+    if (i > 0) dest[part.slice(0, i)] = decoded(part.slice(i + 1))
+  }
+  const word = escapeHtml(dest.eword ?? '')
+  const point = escapeHtml(`${dest.epointy ?? ''},${dest.epointx ?? ''}`)
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>路线规划</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"></head>
+<body style="font:15px/1.6 sans-serif;margin:24px;color:#333">
+<h1 style="font-size:18px">路线规划</h1>
+<p>目的地：<span id="eword">${word}</span></p>
+<p>坐标：<span id="epoint">${point}</span></p>
+<p>来源：<span id="referer">${escapeHtml(url.searchParams.get('referer') ?? '')}</span></p>
+</body></html>`
+  return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+}
+
 function route(pattern: string, answer: (q: URLSearchParams) => Response) {
   const handle = ({ request }: { request: Request }) => {
     const q = params(request)
@@ -283,4 +328,5 @@ export const mapHandlers = [
   ...route('/ws/place/v1/search', search),
   ...route('/ws/place/v1/suggestion', suggestion),
   ...route('/ws/place/v1/explore', explore),
+  http.get('*/tools/routeplan/*', routePlan),
 ]

@@ -16,7 +16,7 @@ export const STARTED_DELETE_MESG = '项目已启动，无法删除'
 
 const text = (v: unknown) => (v == null ? '' : String(v).trim())
 
-function owns(user: DemoUser, p: ProjectRow): boolean {
+export function owns(user: DemoUser, p: ProjectRow): boolean {
   return (
     user.userId === p.userId || (user.current.companyId != null && user.current.companyId === p.companyId)
   )

@@ -32,6 +32,11 @@ export const settings = {
   /** Map web service (geocoder, place search). */
   mapHost: resolveBase(env.VITE_MAP_HOST ?? 'https://apis.map.qq.com'),
   mapKey: env.VITE_MAP_KEY ?? 'JLH-DEMO-MAP-KEY',
+  /**
+   * The map view's tiles, "{z}", "{x}" and "{y}" standing for the tile (GCJ-02 tiles, as China's map
+   * services draw them). Empty: the view draws a plain grid and fetches nothing.
+   */
+  mapTileUrl: env.VITE_MAP_TILE_URL ? resolveBase(env.VITE_MAP_TILE_URL) : '',
   /** IM application id. */
   imSdkAppId: Number(env.VITE_IM_SDKAPPID ?? 1400000000),
   /** Where the IM user signature is asked for (relative paths go to the back end). */

@@ -43,3 +43,5 @@ export { sanitizeRichText, richTextLink } from './rich-text'
 export * from './device/media-view'
 // The connected Wi-Fi network (the clock-in tab and the Wi-Fi rule editor).
 export * from './device/wifi'
+// The map view and its context (positions in GCJ-02).
+export * from './map'

@@ -12,6 +12,7 @@ import {
   geocode,
   regionAddress,
   reverseGeocode,
+  routePlanUrl,
   searchPlaces,
   suggestPlaces,
   type ClientSearchAnswer,
@@ -143,6 +144,16 @@ describe('map client', () => {
     expect(completed).toBe(true)
   })
 
+  it('leaves out search items that are not places (they used to throw past the callbacks)', async () => {
+    server.use(
+      http.get('*/ws/place/v1/search', () =>
+        HttpResponse.json({ status: 0, data: [null, 7, { title: '广州塔', ad_info: null }] }),
+      ),
+    )
+    const { ok } = await searchWith('广州塔', '广州市')
+    expect(ok?.data).toEqual([expect.objectContaining({ title: '广州塔' })])
+  })
+
   it('reverseGeocoder hands over the address and its landmark', async () => {
     const res = await new Promise<any>((resolve, reject) =>
       createMapClient().reverseGeocoder({
@@ -153,6 +164,81 @@ describe('map client', () => {
     )
     expect(res.result.address).toBe('北京市东城区东长安街')
     expect(res.result.address_reference.landmark_l2.title).toBe('天安门')
+  })
+})
+
+describe('route-plan page address', () => {
+  const HOST = 'https://apis.map.qq.com'
+  const TAIL = '?referer=%E5%8C%A0%E5%B2%AD%E6%B1%87&key=K'
+  it.each<[string, string]>([
+    [
+      '广州市天河区体育西路',
+      `${HOST}/tools/routeplan/eword=%E5%B9%BF%E5%B7%9E%E5%B8%82%E5%A4%A9%E6%B2%B3%E5%8C%BA%E4%BD%93%E8%82%B2%E8%A5%BF%E8%B7%AF&epointx=113.32&epointy=23.13${TAIL}`,
+    ],
+    ['A&B#3', `${HOST}/tools/routeplan/eword=A%26B%233&epointx=113.32&epointy=23.13${TAIL}`],
+    ['1/2?x', `${HOST}/tools/routeplan/eword=1%2F2%3Fx&epointx=113.32&epointy=23.13${TAIL}`],
+  ])('%s: every value encoded, the destination kept in the path', (eword, expected) => {
+    const url = routePlanUrl({ eword, epointx: '113.32', epointy: '23.13' }, HOST, 'K')
+    expect(url).toBe(expected)
+    const u = new URL(url!)
+    expect(u.pathname.startsWith('/tools/routeplan/eword=')).toBe(true)
+    expect([...u.searchParams.keys()]).toEqual(['referer', 'key'])
+    expect(u.hash).toBe('')
+  })
+
+  it('encodes the coordinates as well, and takes missing values as empty', () => {
+    expect(routePlanUrl({ eword: 'x', epointx: '1&key=evil', epointy: undefined }, HOST, 'K')).toBe(
+      `${HOST}/tools/routeplan/eword=x&epointx=1%26key%3Devil&epointy=${TAIL}`,
+    )
+  })
+
+  it.each(['javascript:alert(1)//', 'file:///etc', 'ftp://maps.example', '//apis.map.qq.com', ''])(
+    'a map host %j that is not http(s) opens nothing',
+    (host) => {
+      expect(routePlanUrl({ eword: 'x', epointx: 1, epointy: 2 }, host, 'K')).toBeNull()
+    },
+  )
+
+  it('is answered by the demo with a page naming the destination', async () => {
+    const url = routePlanUrl({ eword: '<b>A&B#3</b>', epointx: 113.32, epointy: 23.13 })!
+    const page = await (await fetch(url)).text()
+    expect(page).toContain('<span id="eword">&lt;b&gt;A&amp;B#3&lt;/b&gt;</span>')
+    expect(page).toContain('<span id="epoint">23.13,113.32</span>')
+    expect(page).toContain('<span id="referer">匠岭汇</span>')
+  })
+})
+
+describe('demo map answers', () => {
+  const client = createMapClient()
+  const reverse = (latitude: number, longitude: number) =>
+    new Promise<any>((resolve, reject) =>
+      client.reverseGeocoder({ location: { latitude, longitude }, success: resolve, fail: reject }),
+    )
+
+  it('names the landmark near a place, and only the district farther out', async () => {
+    const near = await reverse(23.1066, 113.3246)
+    expect(near.result.address).toBe('广东省广州市海珠区阅江西路222号')
+    expect(near.result.address_reference.landmark_l2.title).toBe('广州塔')
+    const out = await reverse(23.2, 113.42)
+    expect(out.result.address).toMatch(/^广东省广州市.+区$/)
+    expect(out.result.address_reference.landmark_l2).toBeUndefined()
+    expect(out.result.address_component.city).toBe('广州市')
+  })
+
+  it('finds the government of every seeded city by "市政府"', async () => {
+    const cities = [...new Set(places.rows.map((p) => p.city))]
+    for (const city of cities) {
+      const { ok } = await new Promise<{ ok?: ClientSearchAnswer }>((resolve) =>
+        client.search({
+          keyword: '市政府',
+          region: city,
+          success: (r) => resolve({ ok: r }),
+          fail: () => resolve({}),
+        }),
+      )
+      expect(ok?.data[0]?.title, city).toBe(`${city.replace(/市$/, '')}市人民政府`)
+      expect(ok?.data[0]?.address_component.city, city).toBe(city)
+    }
   })
 })
 

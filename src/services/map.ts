@@ -209,6 +209,36 @@ export function suggestPlaces(
   )
 }
 
+// ---- the route-plan page --------------------------------------------------------------------------
+
+/** The product the route-plan page is told it is opened by. */
+export const ROUTE_REFERER = '匠岭汇'
+
+/**
+ * The service's route-plan page for a destination: the map host, "/tools/routeplan/eword=" with the
+ * destination's words, "&epointx=" its longitude and "&epointy=" its latitude, then
+ * "?referer=匠岭汇&key=" and the key. The destination travels in the path, so each value is encoded
+ * (an address with "&", "#", "?" or "/" would otherwise rewrite the page's address). Null when the
+ * result is not an http(s) address (a web view opens nothing else).
+ */
+export function routePlanUrl(
+  dest: { eword?: unknown; epointx?: unknown; epointy?: unknown },
+  host: string = settings.mapHost,
+  key: string = settings.mapKey,
+): string | null {
+  const value = (v: unknown) => enc(typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  const url =
+    `${host}/tools/routeplan/eword=${value(dest.eword)}&epointx=${value(dest.epointx)}` +
+    `&epointy=${value(dest.epointy)}?referer=${enc(ROUTE_REFERER)}&key=${enc(key)}`
+  if (!/^https?:\/\/[^/?#]/i.test(url)) return null
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
 // ---- the map client: the same service behind the callback style of the map SDK ----------------
 
 export interface ClientCallbacks<T> {
@@ -268,7 +298,15 @@ export function createMapClient(opts: { key?: string } = {}): MapClient {
     p.then(
       (answer) => {
         if (answer.status === 0 || answer.status === undefined) {
-          const out = map(answer)
+          let out: T
+          try {
+            out = map(answer)
+          } catch (e) {
+            // An answer of another shape is a failure like any other, never a throw past the callbacks.
+            cb.fail?.(e)
+            cb.complete?.(e)
+            return
+          }
           cb.success?.(out)
           cb.complete?.(out)
         } else {
@@ -286,7 +324,12 @@ export function createMapClient(opts: { key?: string } = {}): MapClient {
     status: a.status ?? 0,
     message: a.message,
     count: a.count,
-    data: Array.isArray(a.data) ? a.data.map(toClientItem) : [],
+    // Items that are not places (null, a number) are left out.
+    data: Array.isArray(a.data)
+      ? a.data
+          .filter((p): p is MapPlace => p !== null && typeof p === 'object' && !Array.isArray(p))
+          .map(toClientItem)
+      : [],
   })
   return {
     reverseGeocoder(o) {
