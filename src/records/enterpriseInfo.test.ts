@@ -16,10 +16,16 @@ describe('enterprise information rows', () => {
       { hours: '上午08:30-下午17:30', rest: '双休', overtime: '不加班' },
     ],
     // The labels do not follow the hours.
-    [{ workBeginTime: '14:00:00', workEndTime: '09:00:00' }, { hours: '上午14:00-下午09:00', rest: '', overtime: '' }],
+    [
+      { workBeginTime: '14:00:00', workEndTime: '09:00:00' },
+      { hours: '上午14:00-下午09:00', rest: '', overtime: '' },
+    ],
     // An end time alone is no working hours.
     [{ workEndTime: '17:30:00' }, { hours: '', rest: '', overtime: '' }],
-    [{ workBeginTime: 830, restCondition: { x: 1 } }, { hours: '上午830-下午', rest: '', overtime: '' }],
+    [
+      { workBeginTime: 830, restCondition: { x: 1 } },
+      { hours: '上午830-下午', rest: '', overtime: '' },
+    ],
   ])('%j → %j', (c, rows) => expect(workRows(c as never)).toEqual(rows))
 
   it.each([
@@ -51,7 +57,10 @@ describe('the editor', () => {
   ])('detailList %j → %j', (text, record) => expect(parseDetailList(text)).toEqual(record))
 
   it('cuts the times to HH:MM and leaves a missing one empty', () => {
-    expect(companyForm({ workBeginTime: '08:30:00' })).toMatchObject({ workBeginTime: '08:30', workEndTime: '' })
+    expect(companyForm({ workBeginTime: '08:30:00' })).toMatchObject({
+      workBeginTime: '08:30',
+      workEndTime: '',
+    })
   })
 
   it.each([

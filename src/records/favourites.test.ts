@@ -7,7 +7,9 @@ describe('favourites', () => {
     [{ sourceId: '10002' }, 3, '/pages/zoom/detail?id=10002'],
     [{ sourceId: 'a&b' }, 3, '/pages/zoom/detail?id=a%26b'],
     [{}, 3, null],
-  ])('%j of kind %i opens %s', (item, kind, url) => expect(favouriteTarget(item as never, kind as 1 | 3)).toBe(url))
+  ])('%j of kind %i opens %s', (item, kind, url) =>
+    expect(favouriteTarget(item as never, kind as 1 | 3)).toBe(url),
+  )
 
   it('takes the summary of the tab kind, nothing that is no object', () => {
     const item = { courseVo: { courseName: 'c' }, userWorkResumeVo: [1], companyProjectVo: { name: 'p' } }
