@@ -28,7 +28,10 @@ export function cardData(item: favouriteItem, kind: FavouriteKind): Record<strin
 }
 
 /** The detail a course or project card opens, by the favourite's `sourceId`; null without one. */
-export function favouriteTarget(item: favouriteItem, kind: 1 | 3): string | null {
+export function favouriteTarget(
+  item: favouriteItem,
+  kind: 1 | 3,
+): `/pages/trainSecondary/detail?${string}` | `/pages/zoom/detail?${string}` | null {
   const id = cardText(item.sourceId)
   if (!id) return null
   const q = new URLSearchParams({ id })
@@ -44,4 +47,41 @@ export function maskedMobile(mobile: unknown): string {
   const m = cardText(mobile)
   if (!m) return ''
   return `${m.slice(0, 3)}****${m.slice(-4)}`
+}
+
+/** What the worker resume card shows of a resume summary. */
+export interface ResumeCardView {
+  title: string
+  line: string
+  salary: string
+  place: string
+}
+
+export function resumeCardView(info: Record<string, unknown> | null | undefined): ResumeCardView {
+  const f = (k: string) => cardText(info?.[k])
+  const name = f('name')
+  const title = f('professionName') + (name ? `-${name}` : '')
+  let line = f('experience')
+  if (f('education')) line += ` | ${f('education')}`
+  if (f('age')) line += ` 年龄：${f('age')}岁`
+  if (f('number')) line += ` | ${f('number')}人`
+  const salary = f('minSalary') + (f('maxSalary') ? `-${f('maxSalary')}` : '')
+  const place = f('city') + (f('area') ? `-${f('area')}` : '')
+  return { title, line, salary, place }
+}
+
+/** What the course row shows of a course: the viewer count and the price. */
+export interface CourseRowView {
+  views: string
+  free: boolean
+  price: string
+}
+
+export function courseRowView(info: Record<string, unknown>): CourseRowView {
+  const read = cardText(info.readNumber)
+  return {
+    views: read && read !== '0' ? `${read}人已观看` : '人已观看',
+    free: String(info.chargeType) === '0',
+    price: `￥${cardText(info.coursePrice)}`,
+  }
 }
