@@ -16,7 +16,7 @@ const LIST = '/member/v1/userFavorite/listMyFavorite/'
 const worker = DEMO_USERS.worker
 
 /** Each favourites request: the kind in the path and the query. */
-const asks = recordRequests((r) => {
+const asks = recordRequests((r): Record<string, string> | undefined => {
   const u = new URL(r.url)
   if (!u.pathname.startsWith(LIST)) return undefined
   return { kind: u.pathname.slice(LIST.length), ...Object.fromEntries(u.searchParams.entries()) }
