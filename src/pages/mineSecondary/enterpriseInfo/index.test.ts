@@ -22,7 +22,7 @@ function recordSaves() {
   const bodies: Record<string, unknown>[] = []
   server.use(
     http.post(`*${UPDATE}`, async ({ request }) => {
-      bodies.push(await request.clone().json())
+      bodies.push((await request.clone().json()) as Record<string, unknown>)
       return undefined
     }),
   )
