@@ -173,6 +173,9 @@ export interface FavoriteRow {
 
 export const favorites = table<FavoriteRow>(() => [
   { userId: 1001, sourceId: '10002', type: 3, createdTime: timeFromToday(-24, 12) },
+  // A course and a worker for the favourites page's other tabs (see account.ts, workers.ts).
+  { userId: 1001, sourceId: '301', type: 1, createdTime: timeFromToday(-12, 20) },
+  { userId: 1001, sourceId: '1201', type: 2, createdTime: timeFromToday(-5, 11) },
 ])
 
 export function isFavorite(userId: number, type: number, sourceId: unknown): boolean {

@@ -19,6 +19,7 @@ import { punchRuleHandlers } from './punch-rules'
 import { verificationHandlers } from './verification'
 import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
+import { accountHandlers } from './account'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -42,6 +43,7 @@ export const handlers = [
   ...verificationHandlers,
   ...settingsHandlers,
   ...resumeHandlers,
+  ...accountHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

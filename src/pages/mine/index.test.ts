@@ -204,7 +204,7 @@ describe('"我的" tab: every show', () => {
     )
     await navigateBackAndShow('/pages/mineSecondary/set/index')
     await tapEntry('企业信息')
-    expect(topPath()).toBe('pages/mineSecondary/enterpriseInfo/index')
+    await vi.waitFor(() => expect(topPath()).toBe('pages/mineSecondary/enterpriseInfo/index'))
   })
 })
 

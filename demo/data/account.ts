@@ -1,0 +1,159 @@
+// The account pages' tables: each company user's company record (what enterprise information shows
+// and its editor changes), the users' points and points records, the courses a favourite can name,
+// and whom each user invited. 鹏城建设 (1002) has a company without working hours; the worker (1001)
+// has 25 points records and three invitations; the company's points rule is unreadable text.
+import { table } from '../db'
+import { timeFromToday } from './days'
+import { PROJECT_COMPANIES } from './projects'
+
+const PIC = '/image/demo'
+
+/** A company record by its owner. Verified fields come from the enterprise verification. */
+export interface CompanyRow {
+  userId: number
+  record: Record<string, unknown>
+}
+
+export const companies = table<CompanyRow>(() => {
+  const c = PROJECT_COMPANIES[0]
+  return c
+    ? [
+        {
+          userId: c.userId,
+          record: {
+            id: c.id,
+            pic: c.pic,
+            name: c.name,
+            abbreviation: '鹏城建设',
+            companyName: c.name,
+            companyCode: '91440300MA5D0001X1',
+            contacts: c.contactName,
+            contactsNumber: c.mobile,
+            companyType: c.industry,
+            businessLicense: `${PIC}/licence.png`,
+            taxReport: `${PIC}/tax-report.png`,
+            workBeginTime: '',
+            workEndTime: '',
+            restCondition: '',
+            workOvertime: '',
+            welfare: '五险一金,包吃住',
+            province: '广东省',
+            city: c.city,
+            area: c.area,
+            address: '',
+            introduction: '',
+            environmentDesc: '',
+            industry: c.industry,
+            scale: c.scale,
+          },
+        },
+      ]
+    : []
+})
+
+/** The fields the editor may change; everything else of a save is ignored. */
+export const EDITABLE_COMPANY_FIELDS = [
+  'abbreviation',
+  'workBeginTime',
+  'workEndTime',
+  'restCondition',
+  'workOvertime',
+  'address',
+  'introduction',
+  'environmentDesc',
+] as const
+
+export interface PointsRow {
+  userId: number
+  balance: number
+  /** JSON text of {score, limit}, as the back end keeps it. */
+  points: string
+}
+
+export const points = table<PointsRow>(() => [
+  { userId: 1001, balance: 160, points: JSON.stringify({ score: 10, limit: 100 }) },
+  { userId: 1002, balance: 30, points: '{score:10, limit' },
+])
+
+export interface PointsRecordRow {
+  userId: number
+  bizDesc: string
+  /** 1 earned, 2 spent. */
+  type: number
+  amount: number
+  createdTime: string
+}
+
+const EARNED = ['邀请好友注册', '分享项目', '每日登录']
+const SPENT = ['购买培训课程', '查看企业资源信息']
+
+export const pointsRecords = table<PointsRecordRow>(() =>
+  Array.from({ length: 25 }, (_, i) => {
+    const spent = i % 3 === 2
+    return {
+      userId: 1001,
+      bizDesc: spent ? (SPENT[i % SPENT.length] ?? '') : (EARNED[i % EARNED.length] ?? ''),
+      type: spent ? 2 : 1,
+      amount: spent ? 20 : 10,
+      createdTime: timeFromToday(-i, 9 + (i % 8), (i * 7) % 60),
+    }
+  }),
+)
+
+/** The courses a course favourite names. */
+export const courses = table<Record<string, unknown>>(() => [
+  {
+    id: 301,
+    courseName: '建筑施工安全基础',
+    logo: `${PIC}/course-301.png`,
+    remark: '高处作业、临时用电与消防',
+    teacherName: '张工',
+    readNumber: 1280,
+    chargeType: 0,
+    coursePrice: 0,
+  },
+  {
+    id: 302,
+    courseName: '钢筋翻样实战',
+    logo: `${PIC}/course-302.png`,
+    remark: '看懂结构图，算准下料单',
+    teacherName: '刘师傅',
+    readNumber: 0,
+    chargeType: 1,
+    coursePrice: 29.9,
+  },
+])
+
+export interface InvitationRow {
+  /** Who invited. */
+  userId: number
+  mainPic: string
+  name: string
+  /** Kept whole: the answer masks it. */
+  mobile: string
+  createdTime: string
+}
+
+export const invitations = table<InvitationRow>(() => [
+  {
+    userId: 1001,
+    mainPic: `${PIC}/avatar-1201.png`,
+    name: '邱志远',
+    mobile: '13700001201',
+    createdTime: timeFromToday(-3, 10),
+  },
+  {
+    userId: 1001,
+    mainPic: '',
+    name: '钟国强',
+    mobile: '13700001202',
+    createdTime: timeFromToday(-9, 15, 20),
+  },
+  {
+    userId: 1001,
+    mainPic: `${PIC}/avatar-1203.png`,
+    name: '王芳',
+    mobile: '',
+    createdTime: timeFromToday(-30, 8, 45),
+  },
+])

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { cardData, courseRowView, favouriteTarget, maskedMobile, resumeCardView } from './favourites'
+
+describe('favourites', () => {
+  it.each([
+    [{ sourceId: 12 }, 1, '/pages/trainSecondary/detail?id=12'],
+    [{ sourceId: '10002' }, 3, '/pages/zoom/detail?id=10002'],
+    [{ sourceId: 'a&b' }, 3, '/pages/zoom/detail?id=a%26b'],
+    [{}, 3, null],
+  ])('%j of kind %i opens %s', (item, kind, url) =>
+    expect(favouriteTarget(item as never, kind as 1 | 3)).toBe(url),
+  )
+
+  it('takes the summary of the tab kind, nothing that is no object', () => {
+    const item = { courseVo: { courseName: 'c' }, userWorkResumeVo: [1], companyProjectVo: { name: 'p' } }
+    expect(cardData(item as never, 1)).toEqual({ courseName: 'c' })
+    expect(cardData(item as never, 2)).toBeNull()
+    expect(cardData(item as never, 3)).toEqual({ name: 'p' })
+  })
+})
+
+describe('invitation mobile', () => {
+  it.each([
+    ['13800001001', '138****1001'],
+    ['138****1001', '138****1001'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j → %j', (mobile, shown) => expect(maskedMobile(mobile)).toBe(shown))
+})
+
+describe('the cards of favourites', () => {
+  it.each([
+    [
+      { professionName: '木工', name: '邱志远', experience: '10年', education: '高中', age: 35, number: 3 },
+      { title: '木工-邱志远', line: '10年 | 高中 年龄：35岁 | 3人' },
+    ],
+    [{ professionName: '电工' }, { title: '电工', line: '' }],
+  ])('resume %j', (info, view) => expect(resumeCardView(info)).toMatchObject(view))
+
+  it.each([
+    [
+      { minSalary: '8000', maxSalary: '12000', city: '广州市', area: '天河区' },
+      '8000-12000',
+      '广州市-天河区',
+    ],
+    [{ minSalary: '8000', city: '广州市' }, '8000', '广州市'],
+    [{}, '', ''],
+  ])('resume salary and place of %j', (info, salary, place) =>
+    expect(resumeCardView(info)).toMatchObject({ salary, place }),
+  )
+
+  it.each([
+    [
+      { readNumber: 12, chargeType: 0 },
+      { views: '12人已观看', free: true },
+    ],
+    [
+      { readNumber: 0, chargeType: 1, coursePrice: 29.9 },
+      { views: '人已观看', free: false, price: '￥29.9' },
+    ],
+    [{}, { views: '人已观看', free: false }],
+  ])('course %j', (info, view) => expect(courseRowView(info)).toMatchObject(view))
+})

@@ -1,0 +1,87 @@
+// The favourites page's tabs, the card data of each kind and where a card leads; the invitation
+// record's masked mobile.
+import type { favouriteItem } from '@/api/models'
+import { cardText } from './projectCard'
+
+export type FavouriteKind = 1 | 2 | 3
+
+export interface FavouriteTab {
+  text: string
+  /** The kind in the path of `mine.userFavoritePage`. */
+  kind: FavouriteKind
+}
+
+export const FAVOURITE_TABS: readonly FavouriteTab[] = [
+  { text: '课程列表', kind: 1 },
+  { text: '工人列表', kind: 2 },
+  { text: '项目列表', kind: 3 },
+]
+
+const asObject = (v: unknown): Record<string, unknown> | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+
+/** The summary a card of the kind draws; null when the entry has none. */
+export function cardData(item: favouriteItem, kind: FavouriteKind): Record<string, unknown> | null {
+  if (kind === 1) return asObject(item.courseVo)
+  if (kind === 2) return asObject(item.userWorkResumeVo)
+  return asObject(item.companyProjectVo)
+}
+
+/** The detail a course or project card opens, by the favourite's `sourceId`; null without one. */
+export function favouriteTarget(
+  item: favouriteItem,
+  kind: 1 | 3,
+): `/pages/trainSecondary/detail?${string}` | `/pages/zoom/detail?${string}` | null {
+  const id = cardText(item.sourceId)
+  if (!id) return null
+  const q = new URLSearchParams({ id })
+  return kind === 1 ? `/pages/trainSecondary/detail?${q}` : `/pages/zoom/detail?${q}`
+}
+
+/**
+ * The mobile of an invitation row: its first three characters, "****" and its last four; nothing
+ * without one. A number the back end already masked (as it must: the page's masking hides nothing
+ * on the network) comes out as it was.
+ */
+export function maskedMobile(mobile: unknown): string {
+  const m = cardText(mobile)
+  if (!m) return ''
+  return `${m.slice(0, 3)}****${m.slice(-4)}`
+}
+
+/** What the worker resume card shows of a resume summary. */
+export interface ResumeCardView {
+  title: string
+  line: string
+  salary: string
+  place: string
+}
+
+export function resumeCardView(info: Record<string, unknown> | null | undefined): ResumeCardView {
+  const f = (k: string) => cardText(info?.[k])
+  const name = f('name')
+  const title = f('professionName') + (name ? `-${name}` : '')
+  let line = f('experience')
+  if (f('education')) line += ` | ${f('education')}`
+  if (f('age')) line += ` 年龄：${f('age')}岁`
+  if (f('number')) line += ` | ${f('number')}人`
+  const salary = f('minSalary') + (f('maxSalary') ? `-${f('maxSalary')}` : '')
+  const place = f('city') + (f('area') ? `-${f('area')}` : '')
+  return { title, line, salary, place }
+}
+
+/** What the course row shows of a course: the viewer count and the price. */
+export interface CourseRowView {
+  views: string
+  free: boolean
+  price: string
+}
+
+export function courseRowView(info: Record<string, unknown>): CourseRowView {
+  const read = cardText(info.readNumber)
+  return {
+    views: read && read !== '0' ? `${read}人已观看` : '人已观看',
+    free: String(info.chargeType) === '0',
+    price: `￥${cardText(info.coursePrice)}`,
+  }
+}
