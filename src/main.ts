@@ -6,6 +6,7 @@ import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
 import { loadAppServices } from '@/services/app-services'
 import { preloadUi } from '@/runtime/ui'
+import { loadApis } from '@/api'
 import { loadOnce, pageLoaders } from './page-loaders'
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
@@ -51,6 +52,7 @@ void (async () => {
   // A toast or a dialog is what tells of a lost network: their code is in hand before the network may go.
   void firstPageDrawn.then(preloadUi)
   void firstPageDrawn.then(loadPageTable).catch((e) => console.warn('[start-up] page files', e))
+  void firstPageDrawn.then(loadApis).catch((e) => console.warn('[start-up] calls', e))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
   await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterFrame().then(drawn))

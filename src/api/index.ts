@@ -1,18 +1,68 @@
 // The back-end call catalogue: eight groups, named by group and function
 // (`$apis.project.companyProjectPage`). The calls are plain definitions in `defs/`, bound here to
 // the app's HTTP client. Names repeat across groups, so always say the group.
-import { bindGroup, type CallFn } from './bind'
-import { DEFS, type GroupName } from './defs'
+import { bindGroup, type BoundGroup, type CallFn } from './bind'
+import type { Defs, GroupDefs, GroupName } from './defs'
+import login from './defs/login'
+import common from './defs/common'
+import project from './defs/project'
+import home from './defs/home'
+
+/**
+ * A group whose definitions come as a chunk of their own: most of the catalogue's bytes are the
+ * signed-in user's own affairs and recruitment, which no first screen calls. Its calls exist at once;
+ * the first one fetches the definitions (start-up fetches them after the first page is drawn), and
+ * from then on the group is the bound group itself (`def`, `describe`, its names).
+ */
+function lazyGroup<G extends GroupName>(load: () => Promise<GroupDefs>) {
+  let bound: Record<string, CallFn> | null = null
+  let loading: Promise<Record<string, CallFn>> | null = null
+  const ready = (): Promise<Record<string, CallFn>> =>
+    (loading ??= load().then(
+      (defs) => (bound = bindGroup(defs) as unknown as Record<string, CallFn>),
+      (e: unknown) => {
+        loading = null // the next call asks again
+        throw e
+      },
+    ))
+  const waiting: Record<string, CallFn> = {}
+  const group = new Proxy({} as Record<string, CallFn>, {
+    get(_target, name) {
+      if (typeof name !== 'string') return undefined
+      if (bound) return bound[name]
+      return (waiting[name] ??= ((arg?: unknown, arg2?: unknown) =>
+        ready().then((g) => {
+          const fn = g[name]
+          return fn ? fn(arg, arg2) : Promise.reject({ errMsg: `${name}: no such call` })
+        })) as CallFn)
+    },
+    has: (_target, name) => (bound ? name in bound : false),
+    ownKeys: () => (bound ? Reflect.ownKeys(bound) : []),
+    getOwnPropertyDescriptor: (_target, name) =>
+      bound ? Object.getOwnPropertyDescriptor(bound, name) : undefined,
+  }) as unknown as BoundGroup<Defs[G]>
+  return { group, ready }
+}
+
+const mine = lazyGroup<'mine'>(() => import('./defs/mine').then((m) => m.default))
+const recruit = lazyGroup<'recruit'>(() => import('./defs/recruit').then((m) => m.default))
+const apply = lazyGroup<'apply'>(() => import('./defs/apply').then((m) => m.default))
+const train = lazyGroup<'train'>(() => import('./defs/train').then((m) => m.default))
 
 export const $apis = {
-  login: bindGroup(DEFS.login),
-  common: bindGroup(DEFS.common),
-  project: bindGroup(DEFS.project),
-  home: bindGroup(DEFS.home),
-  recruit: bindGroup(DEFS.recruit),
-  apply: bindGroup(DEFS.apply),
-  train: bindGroup(DEFS.train),
-  mine: bindGroup(DEFS.mine),
+  login: bindGroup(login as Defs['login']),
+  common: bindGroup(common as Defs['common']),
+  project: bindGroup(project as Defs['project']),
+  home: bindGroup(home as Defs['home']),
+  recruit: recruit.group,
+  apply: apply.group,
+  train: train.group,
+  mine: mine.group,
+}
+
+/** Fetches the groups that come later (start-up, once the first page is drawn; tests, before they run). */
+export function loadApis(): Promise<void> {
+  return Promise.all([mine.ready(), recruit.ready(), apply.ready(), train.ready()]).then(() => undefined)
 }
 
 export type Apis = typeof $apis

@@ -5,6 +5,7 @@ import { handlers } from '@demo/handlers'
 import { resetDb } from '@demo/db'
 import { fixDomForSanitizer } from './dom-fixes'
 import { preloadUi } from '@/runtime/ui'
+import { loadApis } from '@/api'
 
 // Server HTML is sanitized in tests as it is in a browser.
 fixDomForSanitizer()
@@ -22,7 +23,9 @@ export function allowUnhandledRequests(): void {
 }
 
 // Start-up fetches the toast and dialog code once the first page is drawn; tests start after that.
-beforeAll(() => preloadUi())
+// The toast and dialog code and the call groups that come later are in hand before a test acts, as
+// start-up has them before a user can.
+beforeAll(() => Promise.all([preloadUi(), loadApis()]))
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request, print) {
