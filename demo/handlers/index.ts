@@ -18,6 +18,7 @@ import { attendanceHandlers } from './attendance'
 import { verificationHandlers } from './verification'
 import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
+import { workResumeHandlers } from './work-resume'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -40,6 +41,7 @@ export const handlers = [
   ...verificationHandlers,
   ...settingsHandlers,
   ...resumeHandlers,
+  ...workResumeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
