@@ -42,8 +42,9 @@ async function act(title: string, action: string) {
   const head = [...topEl().querySelectorAll('.section-head')].find(
     (h) => h.querySelector('.section-head__title')?.textContent?.trim() === title,
   )
-  if (!head) throw new Error(`no block ${title}`)
-  head.querySelector<HTMLElement>('.section-head__action')?.click()
+  const control = head?.querySelector<HTMLElement>('.section-head__action')
+  if (control?.textContent?.trim() !== action) throw new Error(`no "${action}" on ${title}`)
+  control.click()
   await leftDetail()
 }
 
