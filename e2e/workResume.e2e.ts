@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 
-// A seeded worker whose online resume holds only his basic fields (demo/data/work-resumes.ts).
+// A seeded worker whose online resume holds only his basic fields (demo/data/work-resumes.ts). The
+// settings journey moves him to another phone on the same demo server, after which this phone logs a
+// new user in: the journey relies on nothing of his seeded record.
 const WORKER = '13800001005'
 const DETAIL = 'pages/mineSecondary/resume/detail'
 
@@ -20,7 +22,6 @@ test('a worker fills his online resume: job intention, evaluation, one work expe
   await page.goto(`/#/${DETAIL}`)
   const detail = page.locator(`.rt-page[data-path="${DETAIL}"]`)
   await expect(detail.getByText('我的在线简历')).toBeVisible()
-  await expect(detail.locator('.online__personal')).toContainText('刘志强')
   const block = (title: string) =>
     detail.locator('.online__card').filter({ has: page.locator('.section-head__title', { hasText: title }) })
 
@@ -94,7 +95,7 @@ test('a worker fills his online resume: job intention, evaluation, one work expe
   // ---- the preview
   await detail.getByRole('button', { name: '预览' }).click()
   const preview = page.locator('.rt-page[data-path="pages/mineSecondary/resume/preview"]')
-  await expect(preview.locator('.preview__chip')).toHaveText(['水电工', '电工'])
+  await expect(preview.locator('.preview__phone')).toHaveText(WORKER)
   await expect(preview.locator('.preview__intention')).toContainText('木工')
   await expect(preview.locator('.preview__evaluation')).toContainText('持电工证 & 焊工证')
   await expect(preview.locator('.preview__experiences')).toContainText('广州白云水电安装队')
