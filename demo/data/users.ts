@@ -9,6 +9,7 @@ import { table } from '../db'
 import { HttpResponse } from 'msw'
 import { crewUsers } from './crew'
 import { jobCity, seedWorkers } from './workers'
+import { partialWorkResume } from './work-resumes'
 
 type Id = number
 
@@ -100,6 +101,7 @@ function seedUsers(): DemoUser[] {
         resumeType: 0,
         name: '王建国',
         pic: `${PIC}/avatar-1001.png`,
+        phone: '13800001001',
         sex: '1',
         age: 39,
         city: '深圳市',
@@ -344,7 +346,7 @@ function seedUsers(): DemoUser[] {
         educationalLevel: '初中',
         postInterest: '水电工,电工',
       },
-      workResume: null,
+      workResume: partialWorkResume(),
       professionResume: {
         id: 6005,
         userId: 1005,

@@ -1,6 +1,5 @@
-// The common group: the back end's dictionaries and the online work resume of a user.
+// The common group: the back end's dictionaries (a user's online work resume is ./work-resume's).
 import { http } from 'msw'
-import { notLoggedIn, userById, userOf } from '../data/users'
 import { at, ok } from './util'
 
 type Item = { id: number; name: string }
@@ -114,10 +113,4 @@ export const DICTIONARY = [
 export const commonHandlers = [
   // Public: the login page asks for it before and right after a login.
   http.get(at('/member/v1/dictionary/page'), () => ok(structuredClone(DICTIONARY))),
-
-  // Any logged-in user may read a user's online resume; no resume gives no `data`.
-  http.get(at('/member/v1/userWorkResume/get/:id'), ({ request, params }) => {
-    if (!userOf(request)) return notLoggedIn()
-    return ok(userById(params.id)?.workResume ?? null)
-  }),
 ]

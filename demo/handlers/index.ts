@@ -20,6 +20,7 @@ import { verificationHandlers } from './verification'
 import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
 import { accountHandlers } from './account'
+import { workResumeHandlers } from './work-resume'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -44,6 +45,7 @@ export const handlers = [
   ...settingsHandlers,
   ...resumeHandlers,
   ...accountHandlers,
+  ...workResumeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

@@ -498,6 +498,8 @@ export interface userWorkResume {
   userId?: Id
   name?: string
   pic?: string
+  /** The owner's phone number, written by the back end. */
+  phone?: string
   /** "1" male, "2" female. */
   sex?: number | string
   age?: number | string

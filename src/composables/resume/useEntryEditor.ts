@@ -1,0 +1,140 @@
+/**
+ * useEntryEditor — an entry of the online resume's lists (a work experience, an education entry):
+ * the stored entry read into a form, the save (addition or update) and the deletion, each going
+ * back after its toast.
+ *
+ *   const editor = useEntryEditor({ empty: newExperienceForm, calls, debounceMs: 500 })
+ *   onLoad((q) => void editor.open(q))
+ *   // template: editor.form.value, :disabled="!editor.canSave.value", @click="editor.requestSave()"
+ *
+ * An entry being edited is saved only once it has been read: a form that never filled would
+ * overwrite the stored entry with blanks. One save or deletion at a time; a refusal shows the
+ * back end's `mesg` and keeps the form.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { navigateBack, onUnload, showToast } from '@/runtime'
+import { isOk, type apiResult } from '@/api/types'
+import { useLock } from '@/composables/useLock'
+import { entryToSend, formFrom, type EducationForm, type ExperienceForm } from '@/records/workResume'
+
+export const SAVED = '保存成功'
+export const DELETED = '删除成功'
+export const SAVE_FAILED = '保存失败'
+export const DELETE_FAILED = '删除失败'
+
+type Answer = apiResult<unknown> | null | undefined
+
+export interface EntryCalls<F> {
+  get: (id: string) => Promise<Answer>
+  add: (body: F) => Promise<Answer>
+  update: (body: F & { id?: string }) => Promise<Answer>
+  remove: (id: string) => Promise<Answer>
+}
+
+const plain = (title: string) => showToast({ title, icon: 'none' })
+
+function refusal(res: unknown, fallback: string): string {
+  const mesg = res && typeof res === 'object' ? (res as { mesg?: unknown }).mesg : undefined
+  return typeof mesg === 'string' && mesg.trim() ? mesg : fallback
+}
+
+export function useEntryEditor<F extends ExperienceForm | EducationForm>(opts: {
+  empty: () => F
+  calls: EntryCalls<F>
+  /** A trailing debounce of the save taps; none sends on the tap. */
+  debounceMs?: number
+}) {
+  const form = ref(opts.empty()) as Ref<F>
+  const isAdd = ref(true)
+  const id = ref<string | undefined>()
+  /** The stored entry: being read, read, or not to be had. */
+  const read = ref<'none' | 'reading' | 'read' | 'failed'>('none')
+  /** Saved or deleted: the page is on its way back and sends nothing more. */
+  const done = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  async function open(query: Record<string, string | undefined> | undefined): Promise<void> {
+    isAdd.value = query?.isAdd === '1'
+    const asked = typeof query?.id === 'string' && query.id.trim() ? query.id.trim() : undefined
+    id.value = isAdd.value ? undefined : asked
+    if (!id.value) return
+    read.value = 'reading'
+    try {
+      const res = await opts.calls.get(id.value)
+      const data = isOk(res) ? res.data : undefined
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        form.value = formFrom(opts.empty(), data)
+        read.value = 'read'
+        return
+      }
+    } catch {
+      // The request road has told the user; the form stays empty and unsaved.
+    }
+    read.value = 'failed'
+  }
+
+  /** A new entry may always be saved; an entry being edited once it has been read. */
+  const canSave = computed(() => !done.value && (isAdd.value || !id.value || read.value === 'read'))
+
+  const save = useLock(async () => {
+    if (!canSave.value) return
+    const body = entryToSend(form.value, id.value)
+    let res: Answer
+    try {
+      res = id.value ? await opts.calls.update(body) : await opts.calls.add(body)
+    } catch {
+      return
+    }
+    if (!isOk(res)) return plain(refusal(res, SAVE_FAILED))
+    finish(SAVED)
+  })
+
+  const remove = useLock(async () => {
+    if (done.value || !id.value) return
+    let res: Answer
+    try {
+      res = await opts.calls.remove(id.value)
+    } catch {
+      return
+    }
+    if (!isOk(res)) return plain(refusal(res, DELETE_FAILED))
+    finish(DELETED)
+  })
+
+  function finish(toast: string) {
+    done.value = true
+    plain(toast)
+    void navigateBack().catch((e: unknown) => console.warn('[resume] back', e))
+  }
+
+  /** A save tap: at once, or after the debounce's quiet time since the last tap. */
+  function requestSave(): void {
+    if (!canSave.value) return
+    if (!opts.debounceMs) {
+      void save.run()
+      return
+    }
+    if (timer !== undefined) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      void save.run()
+    }, opts.debounceMs)
+  }
+
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+  })
+
+  return {
+    form,
+    isAdd,
+    id,
+    read,
+    canSave,
+    save,
+    remove,
+    busy: computed(() => save.busy.value || remove.busy.value),
+    open,
+    requestSave,
+  }
+}

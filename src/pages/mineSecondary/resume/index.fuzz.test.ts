@@ -1,0 +1,11 @@
+import { describe } from 'vitest'
+import { fuzzPage } from '@/test/fuzz'
+import { setStorageSync } from '@/runtime'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
+
+describe('resume hub under hostile answers', () => {
+  fuzzPage({
+    url: '/pages/mineSecondary/resume/index',
+    before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
+  })
+})
