@@ -23,12 +23,23 @@ export interface ProjectPick {
   type: 0 | 1
 }
 
+/** The place confirmed on the map address picker. */
+export interface AddressPick {
+  Address: string
+  Latitude: number
+  Longitude: number
+  Province: string
+  City: string
+  Area: string
+}
+
 declare module '@/runtime/bus' {
   interface AppEvents {
     getAddresss: [district: AddressEvent]
     /** The posts, the work type opened last, and the opener's `isFrom` tag when it passed one. */
     getIndustry: [posts: IndustryPick[], type: IndustryPick | null, isFrom?: string]
     getProject: [project: ProjectPick]
+    confirmAddress: [place: AddressPick]
     /** The company type chosen on the type picker. */
     companyType: [name: string]
     /** Raised each time the IM client is ready. */
