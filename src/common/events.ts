@@ -23,8 +23,8 @@ export interface ProjectPick {
   type: 0 | 1
 }
 
-/** The place confirmed on the map address picker. */
-export interface AddressPick {
+/** The place saved on the map address picker (GCJ-02 degrees). */
+export interface ConfirmedAddress {
   Address: string
   Latitude: number
   Longitude: number
@@ -39,7 +39,8 @@ declare module '@/runtime/bus' {
     /** The posts, the work type opened last, and the opener's `isFrom` tag when it passed one. */
     getIndustry: [posts: IndustryPick[], type: IndustryPick | null, isFrom?: string]
     getProject: [project: ProjectPick]
-    confirmAddress: [place: AddressPick]
+    /** The map address picker's place. */
+    confirmAddress: [place: ConfirmedAddress]
     /** The company type chosen on the type picker. */
     companyType: [name: string]
     /** Raised each time the IM client is ready. */
