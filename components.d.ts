@@ -25,6 +25,7 @@ declare module 'vue' {
     QrPopup: typeof import('./src/components/QrPopup.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']

@@ -8,7 +8,7 @@ import {
   locatedPlace,
   missingFields,
   publishBody,
-  salaryColumns,
+  ladderOfWheels,
   tickedUndertaking,
   undertakingText,
 } from './projectForm'
@@ -102,13 +102,13 @@ describe('end day', () => {
   })
 })
 
-describe('salary wheels', () => {
+describe('salary ladder of the wheels', () => {
   const item = (name: string) => ({ id: name, name })
-  const first = ['3000', '5000', '8000'].map(item)
-  const maxima = [['5000', '8000', '不限'], ['8000', '不限'], ['不限']].map((c) => c.map(item))
-  it('the second column holds the maxima above the chosen minimum', () => {
-    expect(salaryColumns([first, maxima[0]!], maxima, 1)).toEqual([first, maxima[1]])
-    expect(salaryColumns([], [], 0)).toEqual([])
+  it('puts the lowest step before the second column', () => {
+    const lower = ['3000', '5000', '8000'].map(item)
+    const upper = ['5000', '8000', '不限'].map(item)
+    expect(ladderOfWheels([lower, upper])).toEqual(['3000', '5000', '8000', '不限'])
+    expect(ladderOfWheels([])).toEqual([])
   })
 })
 

@@ -222,15 +222,14 @@ export function currentCityNames(
   return found ? { city: found.city.Name, province: found.province.Name } : null
 }
 
-/** The two salary wheels over the store's lists: all minima, and the maxima above the chosen one. */
-export function salaryColumns(
-  salaryList: readonly dictionaryItem[][],
-  columnData: readonly dictionaryItem[][],
-  minIndex: number,
-): [dictionaryItem[], dictionaryItem[]] | [] {
-  const first = salaryList[0]
-  if (!first?.length) return []
-  return [first, columnData[minIndex] ?? salaryList[1] ?? []]
+/**
+ * The salary ladder's names back from the store's two wheel lists (every step but the last, every
+ * step but the first); fewer than two steps give none.
+ */
+export function ladderOfWheels(salaryList: readonly dictionaryItem[][]): string[] {
+  const lowest = salaryList[0]?.[0]
+  const rest = salaryList[1] ?? []
+  return lowest && rest.length ? [lowest.name, ...rest.map((i) => i.name)] : []
 }
 
 /** A place of the nearby exploration as the simplified form keeps it; each "" when the answer lacks it. */

@@ -63,7 +63,7 @@ beforeAll(async () => {
     import('@/components/address/address.vue'),
     import('@/components/LoginPopup.vue'),
     import('./components/workType.vue'),
-    import('@/components/PickerSheet.vue'),
+    import('./components/PickerSheet.vue'),
     import('@/services/startup'),
   ])
 })

@@ -5,15 +5,22 @@
  *   wheels.open('salary'); wheels.confirmSalary(values); wheels.close()
  *   wheels.confirmEnd(day)   // false: refused, the end day kept
  *
- * Only one wheel or sheet is open at a time; cancel on any closes them all. The salary wheel's second
- * column holds only the maxima above the chosen minimum and reopens where it was last confirmed. Both
+ * Only one wheel or sheet is open at a time; cancel on any closes them all. The salary wheel (the
+ * shared `SalaryWheel`) turns over the store's ladder and reopens where it was last confirmed. Both
  * day wheels share one value: the moment the form was made, then the last day confirmed on either.
  */
 import { computed, ref, type Ref } from 'vue'
 import type { PickerOption } from 'vant'
 import { showToast } from '@/runtime'
 import { usePopupStore } from '@/store/popup'
-import { END_DAY_TOAST, dayText, endDayRefused, salaryColumns, type ProjectForm } from '@/records/projectForm'
+import { maximumNames, minimumNames } from '@/records/salary'
+import {
+  END_DAY_TOAST,
+  dayText,
+  endDayRefused,
+  ladderOfWheels,
+  type ProjectForm,
+} from '@/records/projectForm'
 
 export type FormWheel = 'none' | 'workType' | 'experience' | 'salary' | 'begin' | 'end'
 
@@ -29,25 +36,17 @@ export function useFormWheels(form: Ref<ProjectForm>) {
   /** The remembered positions of the two salary wheels. */
   const salaryIndex = ref<[number, number]>([0, 0])
   const salaryPicked = ref<Array<string | number>>([])
-  const minIndex = computed(() => {
-    const first = popup.popList.salaryList[0] ?? []
-    const i = first.findIndex((s) => s.name === salaryPicked.value[0])
-    return i < 0 ? 0 : i
-  })
-  const salaryWheel = computed<PickerOption[][]>(() =>
-    salaryColumns(popup.popList.salaryList, popup.popList.columnData, minIndex.value).map((col) =>
-      col.map((i) => ({ text: i.name, value: i.name })),
-    ),
-  )
+  /** The ladder the salary wheel turns over: what the store holds. */
+  const salaryLadder = computed(() => ladderOfWheels(popup.popList.salaryList))
 
   const dateValue = ref<string[]>(dayText(new Date()).split('-'))
 
   function open(which: FormWheel) {
     if (which === 'salary') {
       const [a, b] = salaryIndex.value
-      const first = popup.popList.salaryList[0] ?? []
-      const second = popup.popList.columnData[a] ?? []
-      salaryPicked.value = [first[a]?.name ?? '', second[b]?.name ?? ''].filter(Boolean)
+      const min = minimumNames(salaryLadder.value)[a]
+      const max = min === undefined ? undefined : maximumNames(salaryLadder.value, min)[b]
+      salaryPicked.value = min === undefined || max === undefined ? [] : [min, max]
     }
     if (which === 'experience') {
       experiencePicked.value = form.value.workExperienceId ? [form.value.workExperienceId] : []
@@ -66,9 +65,8 @@ export function useFormWheels(form: Ref<ProjectForm>) {
   }
 
   function confirmSalary(values: Array<string | number>) {
-    const [wheelA, wheelB] = salaryWheel.value
-    const a = wheelA?.findIndex((o) => o.value === values[0]) ?? -1
-    const b = wheelB?.findIndex((o) => o.value === values[1]) ?? -1
+    const a = minimumNames(salaryLadder.value).indexOf(String(values[0]))
+    const b = maximumNames(salaryLadder.value, values[0]).indexOf(String(values[1]))
     if (a >= 0 && b >= 0) {
       salaryIndex.value = [a, b]
       form.value.minSalary = String(values[0])
@@ -106,7 +104,7 @@ export function useFormWheels(form: Ref<ProjectForm>) {
     experienceColumns,
     experiencePicked,
     confirmExperience,
-    salaryWheel,
+    salaryLadder,
     salaryPicked,
     salaryIndex,
     confirmSalary,
