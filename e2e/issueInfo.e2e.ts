@@ -63,7 +63,7 @@ test('a company publishes a project: tips first, then every row filled and "发�
   await expect(row('薪资待遇').locator('.form-value')).toContainText('-')
   await form.getByPlaceholder('请填写金额').fill('1200000')
   await form.getByPlaceholder('请填写联系人').fill('李红')
-  await form.getByPlaceholder('请填写联系电话').fill('020-87654321')
+  await form.getByPlaceholder('请填写联系电话').fill('020-8765432')
   await form.getByLabel('开始时间').click()
   await page.locator('.issue__wheel--begin .van-picker__confirm').click()
   await form.getByLabel('结束时间').click()
@@ -93,7 +93,8 @@ test('a company publishes a project: tips first, then every row filled and "发�
 
   await form.getByPlaceholder('请描述该项目的具体内容').fill('天河城商场内装修，工期约四个月。')
   await form.getByPlaceholder('请填写该项目的具体要求').fill('有木工经验，持证优先。')
-  await row('选择承接的对象').getByText('班组').click()
+  await row('选择承接的对象').getByRole('checkbox', { name: '个人' }).setChecked(false)
+  await row('选择承接的对象').getByRole('checkbox', { name: '班组' }).setChecked(true)
 
   const saved = page.waitForRequest((r) => /\/member\/v1\/companyProject\/(add|update)$/.test(r.url()))
   await form.getByRole('button', { name: '立即发布' }).click()
