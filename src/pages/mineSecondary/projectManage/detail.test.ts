@@ -48,18 +48,20 @@ const to = (prefix: string) => sent.filter((s) => s.path.startsWith(prefix))
 const memberAsks = () => to(MEMBERS).map((s) => s.query)
 
 // The pages around the detail are stood in for: the list below it, the public project detail, the
-// clock-in settings.
+// clock-in settings, the form.
 const standIn = (path: string) => ({ render: () => h('header', { class: 'stand-in' }, path) })
 const SETTINGS_PAGE = 'pages/mineSecondary/projectManage/set'
 beforeAll(() => {
   setPageComponent(LIST_PAGE, standIn(LIST_PAGE))
   setPageComponent('pages/zoom/detail', standIn('pages/zoom/detail'))
   setPageComponent(SETTINGS_PAGE, standIn(SETTINGS_PAGE))
+  setPageComponent('pages/zoom/issueInfo', standIn('pages/zoom/issueInfo'))
 })
 afterAll(() => {
   setPageComponent(LIST_PAGE, null)
   setPageComponent('pages/zoom/detail', null)
   setPageComponent(SETTINGS_PAGE, null)
+  setPageComponent('pages/zoom/issueInfo', null)
 })
 afterEach(async () => {
   hideToast()

@@ -37,8 +37,15 @@ const sent = recordRequests<Sent>((r) => {
 })
 const lists = () => sent.filter((s) => s.path === LIST).map((s) => s.query)
 
-beforeAll(() => setPageComponent(DETAIL_PAGE, { render: () => h('header', 'detail') }))
-afterAll(() => setPageComponent(DETAIL_PAGE, null))
+// The detail and the project form are stood in for: these tests are about where the list leads.
+beforeAll(() => {
+  setPageComponent(DETAIL_PAGE, { render: () => h('header', 'detail') })
+  setPageComponent('pages/zoom/issueInfo', { render: () => h('header', 'form') })
+})
+afterAll(() => {
+  setPageComponent(DETAIL_PAGE, null)
+  setPageComponent('pages/zoom/issueInfo', null)
+})
 beforeEach(() => setLocationDouble({ errMsg: 'getLocation:fail auth deny' }))
 afterEach(async () => {
   setLocationDouble(null)
