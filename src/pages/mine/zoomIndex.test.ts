@@ -37,6 +37,7 @@ for (const path of [
   'pages/login/index',
   'pages/homeSecondary/search/index',
   'pages/mineSecondary/enterpriseAuthentication/index',
+  'pages/zoom/issueInfo',
 ] as const) {
   setPageComponent(path, { render: () => null })
 }

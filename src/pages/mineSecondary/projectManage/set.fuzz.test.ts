@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect } from 'vitest'
 import { fuzzPage } from '@/test/fuzz'
-import { flush, topEl } from '@/test/harness'
+import { flush, topEl, topPath } from '@/test/harness'
 import { setStorageSync } from '@/runtime'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
 
@@ -13,6 +13,8 @@ describe('clock-in settings under hostile answers', () => {
     before: () => setStorageSync('Token', tokenOf(DEMO_USERS.company)),
     // The controls still answer: a switch and "保存" meet the same answers without breaking.
     check: async () => {
+      // An expired login (401) has put the login page on top: there is nothing of this page to tap.
+      if (topPath() !== 'pages/mineSecondary/projectManage/set') return
       topEl().querySelector<HTMLElement>('.rule-section--wifi .van-switch')!.click()
       topEl().querySelector<HTMLElement>('.punch-set__save')!.click()
       await flush(10)
