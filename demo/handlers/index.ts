@@ -18,6 +18,8 @@ import { attendanceHandlers } from './attendance'
 import { verificationHandlers } from './verification'
 import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
+import { workerCardHandlers } from './worker-card'
+import { affiliationHandlers } from './affiliation'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -40,6 +42,8 @@ export const handlers = [
   ...verificationHandlers,
   ...settingsHandlers,
   ...resumeHandlers,
+  ...workerCardHandlers,
+  ...affiliationHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

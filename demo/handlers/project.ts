@@ -1,9 +1,9 @@
-// Projects: the paged project list with the filters and sorts the app sends, and the labour-worker
-// resume of a user (the find-work tab and the project detail read it).
+// Projects: the paged project list with the filters and sorts the app sends. (A user's labour-worker
+// resume, which the find-work tab and the project detail read too, is served by worker-card.ts.)
 import { http } from 'msw'
 import { projects, projectVo, type ProjectRow } from '../data/projects'
-import { notLoggedIn, userById, userOf } from '../data/users'
-import { at, fail, ok, page, readData } from './util'
+import { userOf } from '../data/users'
+import { at, ok, page, readData } from './util'
 
 /** A salary-ladder name as a number; "不限" (no upper limit) counts as infinitely high. */
 function salaryValue(name: unknown): number {
@@ -63,12 +63,5 @@ export const projectHandlers = [
     const q = await readData(request)
     const rows = selectProjects(q, userOf(request)?.current.companyId).map(projectVo)
     return ok(page(rows, q.current, q.size ?? 10))
-  }),
-
-  // Any logged-in user may read a user's labour-worker resume; none is answered with another code.
-  http.get(at('/member/v1/userProfessionResume/getByUserId/:userId'), ({ request, params }) => {
-    if (!userOf(request)) return notLoggedIn()
-    const resume = userById(params.userId)?.professionResume
-    return resume ? ok({ ...resume }) : fail('暂无简历', '100002')
   }),
 ]
