@@ -72,6 +72,8 @@ describe('the labour company’s affiliations', () => {
       affiliatedType: '',
     })
     expect(pageText()).toContain('已挂靠的工人')
+    // A labour company, its roles read by the page: no modal.
+    expect(dialog()).toBeNull()
     tabButton('申请挂靠').click()
     await flush(10)
     expect(asked(PAGE).at(-1)).toMatchObject({
