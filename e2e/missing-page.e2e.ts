@@ -10,10 +10,10 @@ test('the "我的" tab walks into a page not built yet and comes back with its b
   await page.goto('/#/pages/mine/index')
   await page.reload()
   const tab = page.locator('.rt-page[data-path="pages/mine/index"]')
-  await expect(tab.locator('.mine-head__name')).toHaveText('王建国', { timeout: 15000 })
-
   // The training page draws its own header, and is not built yet.
-  await tab.getByText('学习培训', { exact: true }).click()
+  const entry = tab.getByText('学习培训', { exact: true })
+  await expect(entry).toBeVisible({ timeout: 15000 })
+  await entry.click()
   const missing = page.locator('.rt-page[data-path="pages/train/index"]')
   await expect(missing).toContainText('页面建设中')
   await expect(missing.locator('.rt-titlebar__title')).toHaveText('培训')

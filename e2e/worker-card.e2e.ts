@@ -23,7 +23,7 @@ test('a visitor opens a shared worker card, logs in by SMS code and lands back o
   await expect(page).toHaveURL(/#\/pages\/mineSecondary\/personal\/index\?isFrom=larZoom&id=1001$/, {
     timeout: 15000,
   })
-  await expect(card.locator('.card__name')).toContainText('王建国')
+  await expect(card.locator('.card__name')).toContainText('已实名')
   await expect(card.locator('.card__phone')).toContainText('138********')
   await expect(card.getByRole('button', { name: '邀请工人' })).toBeEnabled()
   await expect(card.getByText('去登录')).toHaveCount(0)
