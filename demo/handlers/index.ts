@@ -21,6 +21,8 @@ import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
 import { accountHandlers } from './account'
 import { workResumeHandlers } from './work-resume'
+import { workerCardHandlers } from './worker-card'
+import { affiliationHandlers } from './affiliation'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -46,6 +48,8 @@ export const handlers = [
   ...resumeHandlers,
   ...accountHandlers,
   ...workResumeHandlers,
+  ...workerCardHandlers,
+  ...affiliationHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

@@ -1,9 +1,10 @@
-// Projects: the paged project list with the filters and sorts the app sends, the labour-worker
-// resume of a user (the find-work tab and the project detail read it), and a company writing its
+// Projects: the paged project list with the filters and sorts the app sends, and a company writing its
 // projects: its latest draft, a new project, a change of one of its own (a started one is refused).
+// (A user's labour-worker resume, which the find-work tab and the project detail read too, is served
+// by worker-card.ts.)
 import { http } from 'msw'
 import { PROJECT_COMPANIES, projectById, projects, projectVo, type ProjectRow } from '../data/projects'
-import { notLoggedIn, userById, userOf, type DemoUser } from '../data/users'
+import { notLoggedIn, userOf, type DemoUser } from '../data/users'
 import { timeFromToday } from '../data/days'
 import { at, fail, ok, page, readData } from './util'
 
@@ -125,13 +126,6 @@ export const projectHandlers = [
     const q = await readData(request)
     const rows = selectProjects(q, userOf(request)?.current.companyId).map(projectVo)
     return ok(page(rows, q.current, q.size ?? 10))
-  }),
-
-  // Any logged-in user may read a user's labour-worker resume; none is answered with another code.
-  http.get(at('/member/v1/userProfessionResume/getByUserId/:userId'), ({ request, params }) => {
-    if (!userOf(request)) return notLoggedIn()
-    const resume = userById(params.userId)?.professionResume
-    return resume ? ok({ ...resume }) : fail('暂无简历', '100002')
   }),
 
   // The company's latest draft: only the token user's own company, and only a draft.

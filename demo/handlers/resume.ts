@@ -4,6 +4,7 @@
 import { http } from 'msw'
 import { notLoggedIn, userOf, users, type DemoUser } from '../data/users'
 import { certifications } from '../data/shared'
+import { invitedBy } from '../data/affiliations'
 import { at, fail, ok, page, readData } from './util'
 
 type Resume = Record<string, unknown>
@@ -68,7 +69,7 @@ export function selectResumes(q: Record<string, unknown>): Resume[] {
  * The worker passed the real-name verification: his verification record says so; a seeded worker
  * without one keeps the mark he was seeded with.
  */
-function verified(userId: unknown, seeded: unknown): boolean {
+export function verified(userId: unknown, seeded: unknown): boolean {
   const row = certifications.rows.find((c) => String(c.userId) === String(userId))
   return row ? row.status === 1 : seeded === true
 }
@@ -115,7 +116,13 @@ export const resumeHandlers = [
   // Public, like the find-work tab: visitors see the workers too, with their phones masked.
   http.get(at('/member/v1/userProfessionResume/page'), async ({ request }) => {
     const q = await readData(request)
-    return ok(page(selectResumes(q).map(listed), q.current, q.size ?? 10))
+    // A labour company sees which workers it has invited to affiliate.
+    const companyId = userOf(request)?.current.companyId
+    const rows = selectResumes(q).map((r) => ({
+      ...listed(r),
+      ...(companyId != null && invitedBy(companyId, r.userId) ? { invitationStatus: 1 } : {}),
+    }))
+    return ok(page(rows, q.current, q.size ?? 10))
   }),
 
   http.post(at('/member/v1/userProfessionResume/add'), async ({ request }) => {

@@ -530,9 +530,15 @@ export interface userAffiliatedRecord {
   id?: Id
   userId?: Id
   companyId?: Id
+  /** 0 awaiting approval, 1 approved, 2 refused. */
   status?: number | string
+  /** 0 joining, 1 leaving. */
   initiationType?: number | string
   affiliatedType?: number | string
+  createdTime?: string
+  companyName?: string
+  companyPic?: string
+  professionResumeVo?: userProfessionResumeVo | null
 }
 
 // ---- messaging ---------------------------------------------------------------------------------
@@ -725,6 +731,8 @@ export interface occupationCode {
 export interface labourCompany {
   id: Id
   name: string
+  pic?: string
+  /** 0 not affiliated to the asking worker, otherwise affiliated. */
   affiliatedStatus?: number | string
 }
 

@@ -38,7 +38,8 @@ declare module '@/runtime/bus' {
     getAddresss: [district: AddressEvent]
     /** The posts, the work type opened last, and the opener's `isFrom` tag when it passed one. */
     getIndustry: [posts: IndustryPick[], type: IndustryPick | null, isFrom?: string]
-    getProject: [project: ProjectPick]
+    /** The project, and the opener's `from` tag when it passed one. */
+    getProject: [project: ProjectPick, from?: string]
     /** The map address picker's place. */
     confirmAddress: [place: ConfirmedAddress]
     /** The company type chosen on the type picker. */

@@ -93,6 +93,20 @@ describe('the stored text of a context', () => {
 })
 
 describe('the worker sides', () => {
+  it.each<[number | string | undefined, string | undefined]>([
+    [1, '男'],
+    ['1', '男'],
+    [2, '女'],
+    ['2', '女'],
+    [0, undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the worker card writes sex %j as %s', (sex, word) => {
+    const context = workerCardContext({ sex })
+    expect(context.personal.sex).toBe(word)
+    expect('sex' in JSON.parse(chatContextValue(context)).personal).toBe(word !== undefined)
+  })
+
   it.each<[number | string | undefined, string]>([
     [1, '男'],
     ['1', '男'],
@@ -100,7 +114,6 @@ describe('the worker sides', () => {
     ['', '女'],
     [undefined, '女'],
   ])('sex %j is written as %s', (sex, word) => {
-    expect(workerCardContext({ sex }).personal.sex).toBe(word)
     expect(seekerPersonal({ sex }, 1).sex).toBe(word)
     expect(talentPersonal({ sex }, { id: 1, userId: 2 }).sex).toBe(word)
   })

@@ -7,6 +7,7 @@
 import { $apis, isOk } from '@/api'
 import type { positionVo, userProfessionResume, userWorkResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
+import { sexText } from '@/records/resume'
 
 type Id = number | string
 
@@ -71,7 +72,8 @@ export interface WorkerCardPersonal {
   education: unknown
   maxSalary: unknown
   minSalary: unknown
-  sex: '男' | '女'
+  /** Absent (left out of the text) when the resume's sex is neither 1 nor 2. */
+  sex: '男' | '女' | undefined
   age: unknown
   contactName: unknown
   professionName: unknown
@@ -191,7 +193,10 @@ export function cardAlreadySent(stored: Record<string, unknown> | null, projectI
 /** "男" for sex 1 (number or text), any other value "女". */
 const sexWord = (sex: unknown): '男' | '女' => (String(sex ?? '').trim() === '1' ? '男' : '女')
 
-/** The worker card's context: the worker side alone, no post and no `connectStatus`. */
+/**
+ * The worker card's context: the worker side alone, no post and no `connectStatus`. A sex the
+ * resume does not set (or sets to an unknown code) is left out rather than guessed.
+ */
 export function workerCardContext(resume: userProfessionResume): { personal: WorkerCardPersonal } {
   return {
     personal: {
@@ -203,7 +208,7 @@ export function workerCardContext(resume: userProfessionResume): { personal: Wor
       education: resume.education,
       maxSalary: resume.maxSalary,
       minSalary: resume.minSalary,
-      sex: sexWord(resume.sex),
+      sex: sexText(resume.sex) || undefined,
       age: resume.age,
       contactName: resume.name,
       professionName: resume.professionName,

@@ -352,7 +352,10 @@ describe('the search keyword', () => {
     expect(pageText()).toContain('邱志远')
     expect(cards()).toHaveLength(1)
     await tapEl('.worker-item')
-    expect(topUrl()).toMatch(/^\/pages\/mineSecondary\/personal\/index\?isFrom=larZoom&id=\d+$/)
+    // The card is a page of its own whose file loads first.
+    await vi.waitFor(() =>
+      expect(topUrl()).toMatch(/^\/pages\/mineSecondary\/personal\/index\?isFrom=larZoom&id=\d+$/),
+    )
     expect(getStorageSync('keyword1')).toBe('')
     await navigateBack()
     await flush(10)

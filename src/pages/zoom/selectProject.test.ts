@@ -39,10 +39,15 @@ const asks = recordRequests((r) => {
   return u.pathname === PAGE_PATH ? Object.fromEntries(u.searchParams.entries()) : undefined
 })
 let events: unknown[] = []
-const onProject = (p: unknown) => events.push(p)
+let argLists: unknown[][] = []
+const onProject = (...args: unknown[]) => {
+  events.push(args[0])
+  argLists.push(args)
+}
 
 beforeEach(() => {
   events = []
+  argLists = []
 })
 afterEach(async () => {
   $off('getProject', onProject)
@@ -100,6 +105,16 @@ describe('project chooser', () => {
     await tap('.select-project__line1')
     await tapDialog('确定')
     expect(events).toEqual([{ id: expect.anything(), type: 1 }])
+  })
+
+  it.each<[string, QueryText, unknown[]]>([
+    ['without `from`: the pick alone', '', [{ id: expect.anything(), type: 1 }]],
+    ['with `from`: the pick and the tag', '?from=card-7', [{ id: expect.anything(), type: 1 }, 'card-7']],
+  ])('emits %s', async (_case, query, args) => {
+    await open(query)
+    await tap('.select-project__line1')
+    await tapDialog('确定')
+    expect(argLists).toEqual([args])
   })
 
   it('cancelling the dialog emits nothing and stays', async () => {

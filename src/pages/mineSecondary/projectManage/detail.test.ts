@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
@@ -335,8 +335,10 @@ describe('project management detail', () => {
       const card = memberCards().find((c) => c.textContent?.includes(name))
       if (i > 0) expect(card?.textContent).toContain('去确认')
       card?.click()
-      await flush()
-      expect(topUrl()).toBe(`/pages/mineSecondary/personal/index?${new URLSearchParams(query)}`)
+      // The card is a page of its own whose file loads first.
+      await vi.waitFor(() =>
+        expect(topUrl()).toBe(`/pages/mineSecondary/personal/index?${new URLSearchParams(query)}`),
+      )
     })
 
     it('coming back reads the project and the current tab’s page 1 again', async () => {
