@@ -18,6 +18,8 @@ import { attendanceHandlers } from './attendance'
 import { verificationHandlers } from './verification'
 import { settingsHandlers } from './settings'
 import { resumeHandlers } from './resume'
+import { positionHandlers } from './positions'
+import { nameListHandlers } from './name-list'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -40,6 +42,8 @@ export const handlers = [
   ...verificationHandlers,
   ...settingsHandlers,
   ...resumeHandlers,
+  ...positionHandlers,
+  ...nameListHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
