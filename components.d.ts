@@ -41,6 +41,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
     WorkCityPopup: typeof import('./src/components/workCityPopup.vue')['default']
   }
 }
