@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BLACK, cardCompany, labelNames, nameCard, WHITE } from './nameList'
+import { BLACK, cardCompany, labelNames, nameCard, WHITE, type NameListType } from './nameList'
 
 describe('black and white list rules', () => {
   it.each([
@@ -18,9 +18,9 @@ describe('black and white list rules', () => {
   })
 
   it.each([
-    [{ companyId: 7 }, WHITE, '7'],
-    [{ companyId: 7 }, BLACK, null],
-    [{}, WHITE, null],
+    [{ companyId: 7 }, WHITE as NameListType, '7'],
+    [{ companyId: 7 }, BLACK as NameListType, null],
+    [{}, WHITE as NameListType, null],
   ])('card %j of type %j opens %j', (entry, type, id) => {
     expect(cardCompany(entry, type)).toBe(id)
   })

@@ -13,6 +13,7 @@ import {
   topEl,
   topPath,
   topUrl,
+  type QueryText,
 } from '@/test/harness'
 import {
   $emit,
@@ -71,7 +72,11 @@ afterEach(async () => {
 })
 
 /** Logs `who` in, commits the current city, and opens the form over the talent list. */
-async function open(who: DemoUser = company, query = '', city: typeof GUANGZHOU | null = GUANGZHOU) {
+async function open(
+  who: DemoUser = company,
+  query: QueryText = '',
+  city: typeof GUANGZHOU | null = GUANGZHOU,
+) {
   setStorageSync('Token', tokenOf(who))
   await openApp('/pages/recruit/index', {
     before: async () => {
