@@ -11,7 +11,7 @@
  * page is on its way back (a tap in that second would have added the post a second time).
  */
 import { ref, shallowRef } from 'vue'
-import { navigateBack, onUnload, showToast } from '@/runtime'
+import { leavePage, onUnload, showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { AddressEvent, IndustryPick } from '@/common/events'
 import { findCity, loadRegion } from '@/data/region'
@@ -185,7 +185,8 @@ export function useJobPostForm() {
     plain(SUBMITTED)
     backTimer = setTimeout(() => {
       backTimer = undefined
-      void navigateBack(1).catch((e: unknown) => console.warn('[issue] back', e))
+      // Opened alone (a link, a reload): the find-work tab rather than a page with nothing below.
+      void leavePage()
     }, BACK_AFTER_MS)
   })
 
