@@ -46,7 +46,17 @@ export const DICTIONARY = [
     id: '9',
     code: 'work_time',
     name: '工作时间',
-    childList: items(901, ['早八晚五', '早九晚六', '两班倒', '三班倒', '弹性工作']),
+    childList: items(901, [
+      '早八晚五',
+      '早九晚六',
+      '早八晚六',
+      '两班倒',
+      '三班倒',
+      '弹性工作',
+      '做六休一',
+      '长白班',
+      '夜班',
+    ]),
   },
   {
     // The five job states in the order of their codes 0 to 4.

@@ -23,6 +23,8 @@ import { accountHandlers } from './account'
 import { workResumeHandlers } from './work-resume'
 import { workerCardHandlers } from './worker-card'
 import { affiliationHandlers } from './affiliation'
+import { positionHandlers } from './positions'
+import { nameListHandlers } from './name-list'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -50,6 +52,8 @@ export const handlers = [
   ...workResumeHandlers,
   ...workerCardHandlers,
   ...affiliationHandlers,
+  ...positionHandlers,
+  ...nameListHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

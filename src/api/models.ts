@@ -675,8 +675,17 @@ export interface userConfig {
 
 export interface companyBlack {
   id?: Id
+  /** The listed company; a white-list card opens its detail. */
+  companyId?: Id
   companyName?: string
+  pic?: string
+  /** When it was listed; its first ten characters are the day. */
+  createdTime?: string
+  area?: string
   city?: string
+  industry?: string
+  /** Staff count. */
+  scale?: string
   label?: string
   type?: number | string
 }

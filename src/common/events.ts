@@ -1,6 +1,7 @@
 // The app's events on the bus (`$on`/`$emit`/`$off` of the runtime), each with the arguments it
 // carries. A page that answers its opener through the bus emits one of these; every listener takes
 // the payload type from here.
+import type { postInfo } from '@/api/models'
 
 /** The district picked on the city list, told to the page named by `from`. */
 export interface AddressEvent {
@@ -42,6 +43,8 @@ declare module '@/runtime/bus' {
     getProject: [project: ProjectPick, from?: string]
     /** The map address picker's place. */
     confirmAddress: [place: ConfirmedAddress]
+    /** The post or project picked for a chat or an interview, and the opener's `from` tag if given. */
+    getPostInfo: [post: postInfo, from?: string]
     /** The company type chosen on the type picker. */
     companyType: [name: string]
     /** Raised each time the IM client is ready. */
