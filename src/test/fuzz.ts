@@ -11,7 +11,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vite
 import { h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from './setup'
-import { advance, closeApp, flush, openApp, topEl } from './harness'
+import { advance, closeApp, flush, openApp, topEl, topPath } from './harness'
 import { drainDialogs } from './dialogs'
 import { hideToast, isLoadingShown, setPageComponent, type PageUrl } from '@/runtime'
 import { $CONFIG } from '@/config/env'
@@ -86,17 +86,21 @@ const backEnd = new RegExp('^' + $CONFIG.BASEURL.replace(/[.*+?^${}()|[\]\\]/g, 
  * once every timer has run the page shows something, has no overlay and threw nothing.
  */
 export function fuzzPage(opts: FuzzOptions): void {
+  // An HTTP 401 ends the session and opens the login page on top: a stand-in opens at once, where the
+  // real page would still be loading its file when the test ends.
+  const LOGIN = 'pages/login/index'
+  const standIns = [...(opts.standIns ?? []), ...(opts.url.startsWith(`/${LOGIN}`) ? [] : [LOGIN])]
   const errors: unknown[] = []
   const onError = (e: ErrorEvent) => errors.push(e.error ?? e.message)
   const onRejection = (e: PromiseRejectionEvent) => errors.push(e.reason)
 
   beforeAll(() => {
-    for (const path of opts.standIns ?? []) {
+    for (const path of standIns) {
       setPageComponent(path, { render: () => h('header', { class: 'stand-in' }, path) })
     }
   })
   afterAll(() => {
-    for (const path of opts.standIns ?? []) setPageComponent(path, null)
+    for (const path of standIns) setPageComponent(path, null)
   })
   beforeEach(() => {
     errors.length = 0
@@ -143,7 +147,8 @@ export function fuzzPage(opts: FuzzOptions): void {
         (page.textContent ?? '').trim() !== '' || page.querySelector('header, img, button') !== null
       expect(shown, 'the page shows something').toBe(true)
       expect(isLoadingShown(), 'no loading overlay left').toBe(false)
-      await opts.check?.(variant)
+      // After an expired login the login page lies on top: the page's own checks no longer apply.
+      if (topPath() === opts.url.slice(1).split('?')[0]) await opts.check?.(variant)
       // What the check did on the page (taps, saves) must not throw either.
       expect(errors, 'uncaught errors after the check').toEqual([])
     })

@@ -365,8 +365,9 @@ describe('clock-in tab: the punch', () => {
     expect(radioOf(NAME_10004)?.getAttribute('aria-checked')).toBe('true')
     const tags = tagsOf(NAME_10004)
     expect(tags).toHaveLength(2)
-    expect(tags[0]).toEqual({ text: '下班: 12:01:09', done: true })
-    expect(tags[1]?.text).toMatch(/^下班: \d\d:\d\d:\d\d$/)
+    // The seeded punch and the new one, in time order: just after midnight the new one comes first.
+    expect(tags).toContainEqual({ text: '下班: 12:01:09', done: true })
+    expect(tags.filter((t) => t.text !== '下班: 12:01:09')[0]?.text).toMatch(/^下班: \d\d:\d\d:\d\d$/)
     expect(text('.way-area__tip')).toBe('位置打卡，在范围内')
   })
 })

@@ -34,7 +34,7 @@ describe('location rule editor under hostile answers', () => {
       topEl().querySelector<HTMLElement>('.rule-bar__action')?.click()
       await advance(61_000)
       await flush()
-      expect(topEl().textContent).toMatch(/编辑打卡位置信息|pages\/mine\/workIndex/)
+      expect(topEl().textContent).toMatch(/编辑打卡位置信息|pages\/mine\/workIndex|pages\/login\/index/)
     },
   })
 })

@@ -21,7 +21,7 @@ describe('Wi-Fi rule editor under hostile answers', () => {
       topEl().querySelector<HTMLElement>('.rule-bar__action')?.click()
       await advance(61_000)
       await flush()
-      expect(topEl().textContent).toMatch(/编辑WiFi打卡|pages\/mine\/workIndex/)
+      expect(topEl().textContent).toMatch(/编辑WiFi打卡|pages\/mine\/workIndex|pages\/login\/index/)
     },
   })
 })
