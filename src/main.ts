@@ -11,22 +11,19 @@ import { loadOnce, pageLoaders } from './page-loaders'
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
 // Which page files exist is known at once (a build plug-in makes each of these imports the constant
-// true); the ways into the app (the entry page, the login page, the tabs, a shared project) load their
+// true); the ways into the app (the entry page, the login page, the find-work tab) load their
 // page directly; every other page loads through the table of page files (page-files.ts).
 const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/components/**'], {
   query: '?raw&page-file',
   import: 'default',
   eager: true,
 })
+// The other tabs are opened by a tap, after the first page is drawn and the table has come; a shared
+// link's page (a project, a worker) loads through the table, one small fetch before its own.
 const waysIn = import.meta.glob<PageFile>([
   './pages/start/index.vue',
   './pages/login/index.vue',
-  './pages/zoom/detail.vue',
   './pages/mine/workIndex.vue',
-  './pages/mine/zoomIndex.vue',
-  './pages/mine/messageindex.vue',
-  './pages/attendance/index.vue',
-  './pages/mine/index.vue',
 ])
 const loadPageTable = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 installPages(pageLoaders(Object.keys(present), waysIn, loadPageTable))

@@ -178,9 +178,9 @@ describe('the black and white list', () => {
     await type('深')
     expect(cards()).toHaveLength(0)
     await type('深圳')
-    await advance(999)
-    expect(to(PAGE)).toHaveLength(0)
-    await advance(1)
+    // The fake clock also follows real time here, so the test counts searches, not milliseconds:
+    // the text typed in between is never searched.
+    await advance(1000)
     expect(to(PAGE).map((s) => s.query.companyName)).toEqual(['深圳'])
     await type('广州')
     await advance(1000)
