@@ -7,6 +7,7 @@
 // quit), two workers waiting to be let in and one refused.
 import { state, table } from '../db'
 import { timeFromToday } from './days'
+import { seededContexts } from './talent-detail'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
 export interface JoinRow {
@@ -191,7 +192,7 @@ export interface FrontCacheRow {
   savedAt: number
 }
 
-export const frontCache = table<FrontCacheRow>(() => [])
+export const frontCache = table<FrontCacheRow>(() => seededContexts())
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
