@@ -24,6 +24,7 @@ import { workResumeHandlers } from './work-resume'
 import { workerCardHandlers } from './worker-card'
 import { affiliationHandlers } from './affiliation'
 import { positionHandlers } from './positions'
+import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { fallbackHandlers } from './fallback'
 
@@ -53,6 +54,7 @@ export const handlers = [
   ...workerCardHandlers,
   ...affiliationHandlers,
   ...positionHandlers,
+  ...deliveryHandlers,
   ...nameListHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,

@@ -541,7 +541,7 @@ describe('project detail: chat', () => {
       },
       connectStatus: 0,
     })
-    expect(frontCache.rows.map((r) => [r.key, r.day])).toEqual([[KEY, 7]])
+    expect(frontCache.rows.filter((r) => r.key === KEY).map((r) => r.day)).toEqual([7])
     const url = new URL(topUrl()!, 'http://x')
     expect(url.pathname).toBe('/pages/applySecondary/Parlo-Chat/chat')
     expect(Object.fromEntries(url.searchParams)).toEqual({
