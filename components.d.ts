@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Address: typeof import('./src/components/address/address.vue')['default']
+    ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CodeField: typeof import('./src/components/CodeField.vue')['default']

@@ -177,6 +177,8 @@ export const favorites = table<FavoriteRow>(() => [
   // A course and a worker for the favourites page's other tabs (see account.ts, workers.ts).
   { userId: 1001, sourceId: '301', type: 1, createdTime: timeFromToday(-12, 20) },
   { userId: 1001, sourceId: '1201', type: 2, createdTime: timeFromToday(-5, 11) },
+  // A job post (鹏城建设's 电工) for the post detail's filled favourite icon.
+  { userId: 1001, sourceId: '12', type: 4, createdTime: timeFromToday(-3, 9) },
 ])
 
 export function isFavorite(userId: number, type: number, sourceId: unknown): boolean {
@@ -192,7 +194,53 @@ export interface FrontCacheRow {
   savedAt: number
 }
 
-export const frontCache = table<FrontCacheRow>(() => seededContexts())
+/** The worker 1001's online resume as the job-post pages write it into a context. */
+const SEEKER_1001 = {
+  userId: 1001,
+  type: 2,
+  resumeType: 0,
+  resumeId: 3001,
+  workingTime: '10年以上',
+  education: '高中/中专',
+  sex: '男',
+  age: 39,
+  name: '王建国',
+  occupationName: '钢筋工',
+}
+
+/** A post as a context carries it (`occupationId` the post id). */
+function contextPost(id: number, name: string, company: [number, string], contactName: string) {
+  return {
+    occupationId: id,
+    occupationName: name,
+    minSalary: '5000',
+    maxSalary: '8000',
+    experience: '不限',
+    education: '不限',
+    contactName,
+    companyId: company[0],
+    companyName: company[1],
+  }
+}
+
+// A context of the worker 1001 with 恒基建材 (1007) under the reversed key, about its post 34 (his
+// context with 宏达装饰 is seeded beside the talent page's, `seededContexts`). Kept 90 days.
+function seekerContexts(): FrontCacheRow[] {
+  return [
+    {
+      key: 'user=im_1007,enterprise=im_1001',
+      value: JSON.stringify({
+        personal: SEEKER_1001,
+        connectStatus: 3,
+        post: contextPost(34, '搬运工', [504, ''], ''),
+      }),
+      day: 90,
+      savedAt: Date.now(),
+    },
+  ]
+}
+
+export const frontCache = table<FrontCacheRow>(() => [...seekerContexts(), ...seededContexts()])
 
 const DAY_MS = 24 * 60 * 60 * 1000
 

@@ -1,8 +1,10 @@
 // The demo's job posts: 鹏城建设's posts in every state a list draws (published, paused, a draft
-// and a deleted one) and a few of 宏达装饰's, which keeps no draft. Viewers' favourites and
-// deliveries give the post detail its per-viewer flags.
+// and a deleted one), a few of 宏达装饰's, which keeps no draft, and one of 恒基建材's, a company
+// without a company record (its posts carry no `companyVo`). The post detail's per-viewer flags
+// come from the favourites (`joins.ts`, type 4) and the contact records (`deliveries.ts`).
 import { table } from '../db'
 import { PROJECT_COMPANIES, type DemoCompany } from './projects'
+import { companyDetailOf } from './affiliations'
 import { timeFromToday } from './days'
 
 export interface PositionRow {
@@ -62,6 +64,7 @@ const SZ_NANSHAN: [string, string, string] = ['广东省', '深圳市', '南山�
 const SZ_FUTIAN: [string, string, string] = ['广东省', '深圳市', '福田区']
 const SZ_BAOAN: [string, string, string] = ['广东省', '深圳市', '宝安区']
 const GZ_TIANHE: [string, string, string] = ['广东省', '广州市', '天河区']
+const FS_NANHAI: [string, string, string] = ['广东省', '佛山市', '南海区']
 
 const SEEDS: Seed[] = [
   [12, 501, BUILDING, '电工', ['6000', '8000'], SZ_NANSHAN, 1, '0', 'N'],
@@ -77,7 +80,21 @@ const SEEDS: Seed[] = [
   [31, 503, DECORATION, '油漆工', ['5000', '8000'], GZ_TIANHE, 1, '0', 'N'],
   [32, 503, DECORATION, '瓷砖工', ['6000', '10000'], GZ_TIANHE, 1, '0', 'N'],
   [33, 503, DECORATION, '水电安装工', ['5000', '8000'], GZ_TIANHE, 0, '0', 'N'],
+  // 恒基建材 (user 1007) has no company record.
+  [34, 504, BUILDING, '搬运工', ['4000', '6000'], FS_NANHAI, 1, '0', 'N'],
 ]
+
+/** Where in each district the seeded posts' work is: the street, latitude and longitude (GCJ-02). */
+const STREETS: Record<string, [string, number, number]> = {
+  南山区: ['科苑路 15 号', 22.5333, 113.9304],
+  福田区: ['深南大道 6008 号', 22.541, 114.0554],
+  宝安区: ['新安街道创业一路 1 号', 22.5553, 113.883],
+  天河区: ['天河路 385 号', 23.1291, 113.3612],
+  南海区: ['桂城街道南海大道 26 号', 23.0288, 113.1431],
+}
+
+/** The publisher of a company that has no company record. */
+const PUBLISHER_WITHOUT_RECORD: Record<number, number> = { 504: 1007 }
 
 function seedPositions(): PositionRow[] {
   return SEEDS.map(
@@ -100,9 +117,9 @@ function seedPositions(): PositionRow[] {
         province,
         city,
         area,
-        address: '',
-        latitude: 0,
-        longitude: 0,
+        address: STREETS[area]?.[0] ?? '',
+        latitude: STREETS[area]?.[1] ?? 0,
+        longitude: STREETS[area]?.[2] ?? 0,
         joinTime: `${when.slice(0, 7)}-00`,
         workTime: ['早八晚五', '两班倒', '早九晚六'][i % 3] ?? '早八晚五',
         welfare: ['五险一金/包住', '包吃/包住/交通补贴', '五险一金'][i % 3] ?? '',
@@ -112,7 +129,7 @@ function seedPositions(): PositionRow[] {
         status,
         draftStatus: draft,
         deleted,
-        userId: company?.userId ?? 0,
+        userId: company?.userId ?? PUBLISHER_WITHOUT_RECORD[companyId] ?? 0,
         companyId,
         readNumber: (i * 17) % 90,
         createdTime: when,
@@ -124,14 +141,6 @@ function seedPositions(): PositionRow[] {
 }
 
 export const positions = table<PositionRow>(seedPositions)
-
-/** Who holds which post as a favourite, and who has delivered a resume to which. */
-export const postFavourites = table<{ userId: number; positionId: number }>(() => [
-  { userId: 1001, positionId: 12 },
-])
-export const postDeliveries = table<{ userId: number; positionId: number }>(() => [
-  { userId: 1001, positionId: 13 },
-])
 
 export function positionById(id: unknown): PositionRow | undefined {
   return positions.rows.find((p) => String(p.id) === String(id))
@@ -157,7 +166,15 @@ export function positionVo(p: PositionRow) {
     contactName: c?.contactName ?? '',
     contactPic: c ? `/image/demo/avatar-${c.userId}.png` : '',
     companyVo: c
-      ? { id: c.id, name: c.name, abbreviation: '', pic: c.pic, scale: staff(c), industry: c.industry }
+      ? {
+          id: c.id,
+          name: c.name,
+          abbreviation: '',
+          pic: c.pic,
+          scale: staff(c),
+          industry: c.industry,
+          workOvertime: companyDetailOf(c.id)?.workOvertime ?? '',
+        }
       : null,
   }
 }

@@ -1,12 +1,11 @@
 // What the talent detail meets in the demo: chat contexts already stored for two pairs, one under
-// each order of the key, and the contact records its interview invitations file.
+// each order of the key.
 //
 // - "user=im_1005,enterprise=im_1002": the seeker 刘志强 on the worker side, about 鹏城建设's post 12,
 //   its card still due (`connectStatus` 0). 鹏城建设 opening his talent page goes straight to the chat.
 // - "user=im_1004,enterprise=im_1001": the other order, the seeker 王建国 on the enterprise side,
 //   about 宏达装饰's post 31 (`connectStatus` 3). 宏达装饰's "沟通" finds it under its own id and asks
 //   for the post; 王建国 opening post 31 finds it under the publisher's id.
-import { state, table } from '../db'
 import type { FrontCacheRow } from './joins'
 import { companyById, positionById } from './positions'
 
@@ -77,22 +76,3 @@ export function seededContexts(now = Date.now()): FrontCacheRow[] {
     }),
   ]
 }
-
-/** A contact record (`userPosition`) begun on a talent page: an interview invitation, or a chat's request. */
-export interface TalentContactRow {
-  id: number
-  /** Who filed it (the token's user). */
-  userId: number
-  type: 2
-  entityId: number | null
-  resumeId: number
-  resumeType: number
-  status: number
-  remark: string
-  createdTime: string
-}
-
-export const talentContacts = table<TalentContactRow>(() => [])
-
-/** The id of the next contact record. */
-export const talentContactCounter = state(() => ({ next: 8201 }))

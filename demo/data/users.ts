@@ -9,7 +9,7 @@ import { table } from '../db'
 import { HttpResponse } from 'msw'
 import { crewUsers } from './crew'
 import { jobCity, seedWorkers } from './workers'
-import { partialWorkResume } from './work-resumes'
+import { partialWorkResume, refusedWorkResume } from './work-resumes'
 
 type Id = number
 
@@ -383,7 +383,8 @@ function seedUsers(): DemoUser[] {
       virtualCard: null,
     },
     {
-      // A worker whose personal verification was refused (he may apply again); no resume, no company.
+      // A worker whose personal verification was refused (he may apply again), and his online
+      // resume too; no labour-worker resume, no company.
       userId: 1006,
       phone: '13800001006',
       roles: ['USER'],
@@ -412,7 +413,7 @@ function seedUsers(): DemoUser[] {
         educationalLevel: '高中/中专',
         postInterest: '木工',
       },
-      workResume: null,
+      workResume: refusedWorkResume(),
       professionResume: null,
       companyAuthentication: null,
       virtualCard: null,

@@ -24,8 +24,8 @@ import { workResumeHandlers } from './work-resume'
 import { workerCardHandlers } from './worker-card'
 import { affiliationHandlers } from './affiliation'
 import { positionHandlers } from './positions'
+import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
-import { talentDetailHandlers } from './talent-detail'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -54,8 +54,8 @@ export const handlers = [
   ...workerCardHandlers,
   ...affiliationHandlers,
   ...positionHandlers,
+  ...deliveryHandlers,
   ...nameListHandlers,
-  ...talentDetailHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

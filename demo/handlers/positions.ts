@@ -4,20 +4,16 @@
 import { http } from 'msw'
 import { notLoggedIn, userOf, type DemoUser } from '../data/users'
 import { projects, projectVo } from '../data/projects'
-import {
-  companyById,
-  positionById,
-  positions,
-  positionVo,
-  postDeliveries,
-  postFavourites,
-  type PositionRow,
-} from '../data/positions'
+import { companyById, positionById, positions, positionVo, type PositionRow } from '../data/positions'
+import { isFavorite } from '../data/joins'
+import { hasDelivered } from '../data/deliveries'
 import { timeFromToday } from '../data/days'
 import { at, fail, ok, page, readData } from './util'
 
 export const NOT_OWN_POST = '无权修改该职位'
 export const NO_COMPANY = '请先完成企业认证'
+
+const FAVORITE_POST = 4
 
 const text = (v: unknown) => (v == null ? '' : typeof v === 'object' ? '' : String(v))
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
@@ -138,17 +134,20 @@ export const positionHandlers = [
     return ok(page(rows.map(positionVo), q.get('current'), q.get('size')))
   }),
 
-  // One post, with whether the viewer holds it as a favourite and has delivered to it (0: yes).
+  // One post, public like the project detail: a visitor reads it without flags of his own. With a
+  // login, whether the token's user holds it as a favourite and has delivered to it (0: yes); the
+  // `userId` of the query is not trusted for either. A draft or a deleted post only for its company.
   http.get(at('/member/v1/position/get'), ({ request }) => {
     const user = userOf(request)
-    if (!user) return notLoggedIn()
     const row = positionById(new URL(request.url).searchParams.get('id'))
-    if (!row || (row.draftStatus === '1' && !own(user, row))) return fail('职位不存在')
-    const viewer = Number(user.userId)
+    if (!row) return fail('职位不存在')
+    const hidden = row.draftStatus === '1' || row.deleted === 'Y'
+    if (hidden && !(user && own(user, row))) return fail('职位不存在')
+    const viewer = user ? Number(user.userId) : null
     return ok({
       ...positionVo(row),
-      isFollow: postFavourites.rows.some((f) => f.userId === viewer && f.positionId === row.id),
-      isDeliver: postDeliveries.rows.some((d) => d.userId === viewer && d.positionId === row.id) ? 0 : 1,
+      isFollow: viewer !== null && isFavorite(viewer, FAVORITE_POST, row.id),
+      isDeliver: viewer !== null && hasDelivered(viewer, row.id) ? 0 : 1,
     })
   }),
 

@@ -119,6 +119,6 @@ describe('demo project detail back end', () => {
     expect((await read(worker)).data).toEqual({ key, value: '{"a":1}' })
     vi.setSystemTime(new Date('2025-07-08T08:00:00Z'))
     expect((await read(worker)).data).toBeNull()
-    expect(frontCache.rows.some((r) => r.key === key)).toBe(false)
+    expect(frontCache.rows.filter((r) => r.key === key)).toEqual([])
   })
 })

@@ -339,12 +339,24 @@ export interface positionVo {
   /** The publishing company's picture and size, also under `companyVo`. */
   pic?: string
   scale?: string
-  companyVo?: { id?: Id; name?: string; pic?: string; scale?: string }
+  companyVo?: {
+    id?: Id
+    name?: string
+    pic?: string
+    scale?: string
+    industry?: string
+    /** The company's overtime rule ("不加班"…), shown among the post's welfare. */
+    workOvertime?: string
+  } | null
   contactName?: string
   contactPic?: string
   deleted?: number | string
-  isFollow?: number | string
+  /** The viewer holds the post as a favourite (true, 1 or "1"). */
+  isFollow?: boolean | number | string
+  /** 0: the viewer has delivered a resume to the post. */
   isDeliver?: number | string
+  /** "yyyy-mm-dd hh:mm:ss". */
+  updatedTime?: string
 }
 
 /**
@@ -361,7 +373,7 @@ export interface postSummary {
   area?: string
   city?: string
   contactName?: string
-  isFollow?: number | string
+  isFollow?: boolean | number | string
   number?: number | string
   remark?: string
   deleted?: number | string

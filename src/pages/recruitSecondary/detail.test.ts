@@ -29,7 +29,7 @@ import {
 import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf, userById, type DemoUser } from '@demo/data/users'
 import { frontCache } from '@demo/data/joins'
-import { talentContacts } from '@demo/data/talent-detail'
+import { contacts } from '@demo/data/deliveries'
 
 // The resume-delivery notices open the page; a stand-in lies below it.
 const BELOW = 'pages/mine/messageindex'
@@ -401,8 +401,8 @@ describe('talent detail: "邀请面试"', () => {
       remark: '邀约面试',
     })
     expect(toastText()).toBe('邀约成功')
-    expect(talentContacts.rows).toMatchObject([
-      { type: 2, entityId: 12, resumeId: 3001, status: 6, remark: '邀约面试' },
+    expect(contacts.rows.filter((r) => r.status === 6)).toMatchObject([
+      { type: 2, entityId: '12', resumeId: '3001', status: 6, remark: '邀约面试' },
     ])
 
     hideToast()

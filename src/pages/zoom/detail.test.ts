@@ -36,7 +36,6 @@ import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf, userById, type DemoUser } from '@demo/data/users'
 import { projectById, projectVo } from '@demo/data/projects'
 import { frontCache, joins } from '@demo/data/joins'
-import { seededContexts } from '@demo/data/talent-detail'
 import { scenes } from '@demo/data/shared'
 
 // The pages the detail leads to stand in (the login page is the real one); the chat page is left
@@ -542,9 +541,7 @@ describe('project detail: chat', () => {
       },
       connectStatus: 0,
     })
-    // Besides the contexts the demo seeds for other pairs, this one is written.
-    const seeded = new Set(seededContexts().map((r) => r.key))
-    expect(frontCache.rows.filter((r) => !seeded.has(r.key)).map((r) => [r.key, r.day])).toEqual([[KEY, 7]])
+    expect(frontCache.rows.filter((r) => r.key === KEY).map((r) => r.day)).toEqual([7])
     const url = new URL(topUrl()!, 'http://x')
     expect(url.pathname).toBe('/pages/applySecondary/Parlo-Chat/chat')
     expect(Object.fromEntries(url.searchParams)).toEqual({

@@ -1,4 +1,4 @@
-// Sharing to another app (a WeChat chat card, a picture to the WeChat timeline). A browser has no
+// Sharing to another app (a WeChat chat card, a web-page link, a picture to the WeChat timeline). A browser has no
 // share service of its kind, so it lists no providers and every share fails "not available"; a native
 // shell installs its own implementation, tests install the double.
 import { attempt, defineService } from './service'
@@ -22,9 +22,13 @@ export interface MiniProgramCard {
 export interface ShareOptions {
   provider: ShareProvider
   scene: ShareScene
-  /** 2: a picture; 5: a mini-program card. */
-  type: 2 | 5
+  /** 0: a web page (title, summary, picture and the link it opens); 2: a picture; 5: a mini-program card. */
+  type: 0 | 2 | 5
   title?: string
+  /** The web page's line under its title. */
+  summary?: string
+  /** The address a web-page share opens. */
+  href?: string
   imageUrl?: string
   miniProgram?: MiniProgramCard
 }

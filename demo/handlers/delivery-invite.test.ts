@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { getResponse, http, HttpResponse } from 'msw'
 import { DEMO_USERS, tokenOf, userById } from '../data/users'
-import { talentContacts } from '../data/talent-detail'
-import { at } from './util'
-import { talentDetailHandlers } from './talent-detail'
+import { contacts } from '../data/deliveries'
 
 const { worker, company, reviewing, workerInReview } = DEMO_USERS
+const invitations = () => contacts.rows.filter((r) => r.status === 6)
 type Who = { userId: number } | null
 
 async function call(who: Who, method: string, path: string, body?: unknown) {
@@ -33,13 +31,13 @@ describe('demo contact records of the talent pages', () => {
   it('files an interview invitation for the own company’s post and a seeker’s online resume', async () => {
     const done = await invite(company)
     expect(done.code).toBe('000000')
-    expect(talentContacts.rows).toEqual([
+    expect(invitations()).toEqual([
       expect.objectContaining({
         id: done.data.id,
         userId: company.userId,
         type: 2,
-        entityId: 12,
-        resumeId: 3001,
+        entityId: '12',
+        resumeId: '3001',
         resumeType: 0,
         status: 6,
         remark: '邀约面试',
@@ -57,7 +55,7 @@ describe('demo contact records of the talent pages', () => {
     const res = await invite(who, fields)
     expect(res).toMatchObject({ mesg })
     expect(res.code).not.toBe('000000')
-    expect(talentContacts.rows).toEqual([])
+    expect(invitations()).toEqual([])
   })
 
   it('refuses a visitor, and an invitation of oneself', async () => {
@@ -65,25 +63,7 @@ describe('demo contact records of the talent pages', () => {
     // 鹏城建设's user with an online resume of his own.
     userById(company.userId)!.workResume = { id: 3999, userId: company.userId }
     expect((await invite(company, { resumeId: 3999 })).mesg).toBe('不能邀约自己')
-    expect(talentContacts.rows).toEqual([])
-  })
-
-  it('passes a record of another type on to the next handler, body and all', async () => {
-    const next = http.post(at('/member/v1/userPosition/add'), async ({ request }) =>
-      HttpResponse.json({ code: '000000', data: { next: await request.json() } }),
-    )
-    const send = (body: object) =>
-      getResponse(
-        [...talentDetailHandlers, next],
-        new Request('http://demo.test/member/v1/userPosition/add', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', Authorization: tokenOf(worker) },
-          body: JSON.stringify(body),
-        }),
-      )
-    const delivery = { type: 1, entityId: 12, resumeId: 3001, resumeType: 0, status: 5 }
-    expect(await (await send(delivery))!.json()).toEqual({ code: '000000', data: { next: delivery } })
-    expect(talentContacts.rows).toEqual([])
+    expect(invitations()).toEqual([])
   })
 
   it('keeps the seeded contexts for both sides of each pair', async () => {

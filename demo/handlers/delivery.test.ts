@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { DEMO_USERS, tokenOf } from '../data/users'
+import { contacts } from '../data/deliveries'
+
+const { worker, company, workerInReview } = DEMO_USERS
+type Who = { userId: number } | null
+
+async function call(who: Who, method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (who) headers.Authorization = tokenOf(who)
+  const res = await fetch(`http://demo.test${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, ...((await res.json()) as { code: string; mesg: string; data: any }) }
+}
+
+const deliver = (who: Who, body: Record<string, unknown>) =>
+  call(who, 'POST', '/member/v1/userPosition/add', body)
+const delivery = (entityId: unknown, resumeId: unknown = 3001) => ({
+  type: 1,
+  entityId,
+  resumeId,
+  resumeType: 0,
+  status: 5,
+})
+const seen = (id: number, who: Who) => call(who, 'GET', `/member/v1/position/get?id=${id}&userId=1001`)
+
+describe('demo contact records', () => {
+  it('files a delivery of the own resume once per post, and the post then reads delivered', async () => {
+    expect((await seen(14, worker)).data.isDeliver).toBe(1)
+    const first = await deliver(worker, delivery(14))
+    expect(first.code).toBe('000000')
+    expect(contacts.rows.find((r) => r.id === first.data.id)).toMatchObject({
+      userId: 1001,
+      type: 1,
+      entityId: '14',
+      resumeId: '3001',
+      resumeType: 0,
+      status: 5,
+    })
+    expect((await seen(14, worker)).data.isDeliver).toBe(0)
+    expect(await deliver(worker, delivery(14))).toMatchObject({ code: '100001', mesg: '您已投递过该职位' })
+    // The same resume to another post is another record.
+    expect((await deliver(worker, delivery(15))).code).toBe('000000')
+  })
+
+  it.each<[string, Who, Record<string, unknown>, string]>([
+    ["another user's resume", workerInReview, delivery(14), '无权操作'],
+    ['a paused post', worker, delivery(17), '该职位已停止招聘'],
+    ['a deleted post', worker, delivery(19), '该职位已停止招聘'],
+    ['no type', worker, { ...delivery(14), type: undefined }, '参数错误'],
+    ['a status no request opens with', worker, { ...delivery(14), status: 7 }, '参数错误'],
+    ['no resume', worker, { ...delivery(14), resumeId: '' }, '参数错误'],
+  ])('refuses %s', async (_case, who, body, mesg) => {
+    const before = contacts.rows.length
+    expect((await deliver(who, body)).mesg).toBe(mesg)
+    expect(contacts.rows).toHaveLength(before)
+  })
+
+  it('keeps a remark, and files each of the chat requests anew', async () => {
+    const ask = { type: 2, entityId: 12, resumeId: 3001, resumeType: 0, status: 10, remark: '电话' }
+    expect((await deliver(worker, ask)).code).toBe('000000')
+    expect((await deliver(worker, ask)).code).toBe('000000')
+    expect(contacts.rows.filter((r) => r.status === 10 && r.remark === '电话')).toHaveLength(2)
+  })
+
+  it('answers 401 without a login', async () => {
+    expect((await deliver(null, delivery(14))).status).toBe(401)
+  })
+})
+
+describe('demo job post as the detail reads it', () => {
+  it('a visitor reads a published post without flags of his own; a draft stays its company’s', async () => {
+    expect((await seen(12, null)).data).toMatchObject({ id: 12, isFollow: false, isDeliver: 1, userId: 1002 })
+    expect((await seen(20, null)).code).not.toBe('000000')
+    expect((await seen(20, company)).data).toMatchObject({ id: 20, draftStatus: '1' })
+    expect((await seen(19, worker)).code).not.toBe('000000')
+  })
+
+  it('the company record with its overtime rule, or none for a company without a record', async () => {
+    expect((await seen(12, worker)).data.companyVo).toMatchObject({ id: 501, workOvertime: '不加班' })
+    expect((await seen(34, worker)).data).toMatchObject({ companyVo: null, userId: 1007, companyName: '' })
+  })
+
+  it("the favourite follows the token user's toggles of type 4", async () => {
+    const toggle = (favoriteType: number) =>
+      call(worker, 'POST', '/member/v1/userFavorite/add', { favoriteType, sourceId: 14, type: 4 })
+    expect((await seen(14, worker)).data.isFollow).toBe(false)
+    await toggle(1)
+    expect((await seen(14, worker)).data.isFollow).toBe(true)
+    expect((await seen(14, company)).data.isFollow).toBe(false)
+    await toggle(2)
+    expect((await seen(14, worker)).data.isFollow).toBe(false)
+  })
+})

@@ -1,0 +1,127 @@
+// The contact records: `common.deliverResume` files one (a delivery from the job-post detail, an
+// interview invitation from the talent detail, the chat's requests) for the token's user. A
+// delivery or an invitation stands once per resume, post and type; each of the chat's other
+// requests files a record of its own. What each status needs of the caller is `CONTACT_RULES`.
+import { http } from 'msw'
+import { notLoggedIn, userOf, users, type DemoUser } from '../data/users'
+import { positionById } from '../data/positions'
+import { contactCounter, contacts, type ContactRow } from '../data/deliveries'
+import { at, fail, ok, readData } from './util'
+
+export const DELIVERED_ALREADY = '您已投递过该职位'
+
+/** The statuses a record may open with (the opening codes of the requests). */
+const OPENING = new Set([0, 3, 5, 6, 10, 13, 16])
+
+/** Statuses that stand once per resume, post and type, with the refusal of a second one. */
+export const ONCE_PER_TARGET: Record<number, string> = { 5: DELIVERED_ALREADY }
+
+/** What a record asks before it is filed. */
+export type ContactRule = (user: DemoUser, record: ContactRow) => string | null
+
+const ownResume = (user: DemoUser, r: ContactRow): boolean => {
+  const resume = r.resumeType === 0 ? user.workResume : user.professionResume
+  return !!resume && String(resume.id) === r.resumeId
+}
+
+/** A post that takes deliveries: published, not a draft, not deleted. */
+const openPost = (id: string | null): boolean => {
+  const p = positionById(id)
+  return !!p && p.status === 1 && p.draftStatus === '0' && p.deleted !== 'Y'
+}
+
+/** The owner of an online work resume, by the resume's id. */
+const workResumeOwner = (resumeId: string) =>
+  users.rows.find((u) => u.workResume && String(u.workResume.id) === resumeId)
+
+/** A post of the caller's own company that can still take a candidate: not deleted, not a draft. */
+const ownLivePost = (user: DemoUser, id: string | null): boolean => {
+  const p = positionById(id)
+  const own = user.current.companyId != null && p?.companyId === user.current.companyId
+  return !!p && own && p.deleted !== 'Y' && p.draftStatus !== '1'
+}
+
+export const CONTACT_RULES: Record<number, ContactRule[]> = {
+  // A delivery: the caller's own resume; to a job post only while it recruits.
+  5: [
+    (user, r) => (ownResume(user, r) ? null : '无权操作'),
+    (_user, r) => (r.resumeType !== 0 || openPost(r.entityId) ? null : '该职位已停止招聘'),
+  ],
+  // An interview invitation from a talent page: a seeker's existing online resume, for one of the
+  // employer's own posts, never the employer himself.
+  6: [
+    (_user, r) => (r.type !== 2 || workResumeOwner(r.resumeId) ? null : '简历不存在'),
+    (user, r) => (r.type !== 2 || ownLivePost(user, r.entityId) ? null : '职位不存在'),
+    (user, r) =>
+      r.type !== 2 || workResumeOwner(r.resumeId)?.userId !== user.userId ? null : '不能邀约自己',
+  ],
+}
+
+function code(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v
+  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v)
+  return null
+}
+
+const idText = (v: unknown): string | null =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
+    ? String(v)
+    : null
+
+/** The record a body asks for, or the refusal of a body that is not one. */
+export function contactOf(user: DemoUser, body: Record<string, unknown>): ContactRow | string {
+  const type = code(body.type)
+  const status = code(body.status)
+  const resumeType = code(body.resumeType)
+  const resumeId = idText(body.resumeId)
+  if ((type !== 1 && type !== 2) || status === null || !OPENING.has(status)) return '参数错误'
+  if ((resumeType !== 0 && resumeType !== 1) || resumeId === null) return '参数错误'
+  return {
+    id: 0,
+    userId: user.userId,
+    type,
+    entityId: idText(body.entityId),
+    resumeId,
+    resumeType,
+    status,
+    remark: typeof body.remark === 'string' ? body.remark : '',
+    createdTime: '',
+  }
+}
+
+const now = () => {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+export const deliveryHandlers = [
+  http.post(at('/member/v1/userPosition/add'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const record = contactOf(user, await readData(request))
+    if (typeof record === 'string') return fail(record)
+    for (const rule of CONTACT_RULES[record.status] ?? []) {
+      const refusal = rule(user, record)
+      if (refusal) return fail(refusal, refusal === '无权操作' ? '100003' : '100001')
+    }
+    const once = ONCE_PER_TARGET[record.status]
+    if (
+      once &&
+      record.entityId !== null &&
+      contacts.rows.some(
+        (r) =>
+          r.status === record.status &&
+          r.type === record.type &&
+          r.entityId === record.entityId &&
+          r.resumeType === record.resumeType &&
+          r.resumeId === record.resumeId,
+      )
+    ) {
+      return fail(once)
+    }
+    const row: ContactRow = { ...record, id: contactCounter.value.next++, createdTime: now() }
+    contacts.rows.push(row)
+    return ok({ id: row.id })
+  }),
+]
