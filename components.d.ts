@@ -25,6 +25,7 @@ declare module 'vue' {
     PickerSheet: typeof import('./src/components/PickerSheet.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
     QrPopup: typeof import('./src/components/QrPopup.vue')['default']
+    RecruitItem: typeof import('./src/components/recruitItem.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']

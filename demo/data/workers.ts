@@ -1,8 +1,9 @@
 // Labour workers of the demo, each a plain USER with a labour-worker resume at a real place
 // (GCJ-02): most passed review and are listed on the recruit-workers tab, a few are in review or were
-// refused. Phones are 1370000 followed by the user id; every phone takes the SMS code 123456.
+// refused. Each also keeps an online work resume in the same review state (the talent list's). Phones
+// are 1370000 followed by the user id; every phone takes the SMS code 123456.
 import type { DemoUser } from './users'
-import { professions } from './work'
+import { occupations, professions } from './work'
 
 const PIC = '/image/demo'
 
@@ -58,6 +59,21 @@ const ROWS: Row[] = [
   ['邓磊', 1, 31, '钢筋工', '广东省', '广州市', '番禺区', 22.9355, 113.3922, '8000', '10000', 0, 2, false, '资料不全被退回', 18],
   ['许亮', 1, 38, '焊工', '广东省', '佛山市', '南海区', 23.0333, 113.1501, '10000', '15000', 1, 2, true, '', 28],
   ['沈丽', 2, 35, '保洁工', '广东省', '深圳市', '福田区', 22.5401, 114.0622, '3000', '4000', 0, 2, false, '', 38],
+]
+
+/**
+ * The online work resume of each row: the education and the years of work (names of the back end's
+ * dictionaries), in the rows' order. Most are 初中: a talent search for men of that schooling
+ * finds more than one page of them.
+ */
+// prettier-ignore
+const ONLINE: Array<[education: string, workingTime: string]> = [
+  ['高中/中专', '10年以上'], ['初中', '10年以上'], ['初中', '5-10年'], ['大专', '3-5年'], ['初中', '10年以上'],
+  ['初中', '10年以上'], ['高中/中专', '10年以上'], ['小学', '10年以上'], ['高中/中专', '5-10年'], ['初中', '3-5年'],
+  ['初中', '1-3年'], ['初中', '10年以上'], ['初中', '10年以上'], ['初中', '5-10年'], ['初中', '10年以上'],
+  ['大专', '5-10年'], ['初中', '1年以内'], ['高中/中专', '10年以上'], ['初中', '10年以上'], ['初中', '5-10年'],
+  ['高中/中专', '5-10年'], ['初中', '10年以上'], ['高中/中专', '10年以上'], ['初中', '1年以内'], ['初中', '5-10年'],
+  ['高中/中专', '10年以上'], ['初中', '10年以上'], ['初中', '5-10年'], ['大专', '10年以上'], ['初中', '5-10年'],
 ]
 
 /** The first user id of the seeded workers. */
@@ -120,6 +136,7 @@ export function seedWorkers(): DemoUser[] {
     const userId = FIRST_WORKER_ID + i
     const phone = `1370000${userId}`
     const professionId = professions.rows.find((p) => p.parentId !== 0 && p.name === profession)?.id ?? 0
+    const [education, workingTime] = ONLINE[i] ?? ['初中', '']
     return {
       userId,
       phone,
@@ -146,10 +163,10 @@ export function seedWorkers(): DemoUser[] {
         city,
         county: area,
         address: '',
-        educationalLevel: '初中',
+        educationalLevel: education,
         postInterest: profession,
       },
-      workResume: null,
+      workResume: onlineResume(row, userId, education, workingTime, i),
       professionResume: {
         id: 6000 + userId,
         userId,
@@ -186,4 +203,49 @@ export function seedWorkers(): DemoUser[] {
       virtualCard: null,
     }
   })
+}
+
+/** A post of the occupation picker by name (0 for a work type it does not list). */
+const occupationIdOf = (name: string) =>
+  occupations.rows.find((o) => o.name === name && !occupations.rows.some((c) => c.parentId === o.id))?.id ?? 0
+
+/**
+ * A worker's online work resume, in the review state of his labour-worker resume. The later rows
+ * were updated last, so "newest first" turns the rows' order round.
+ */
+function onlineResume(
+  row: Row,
+  userId: number,
+  education: string,
+  workingTime: string,
+  i: number,
+): Record<string, unknown> {
+  const [name, sex, age, profession, , city, area, , , min, max, jobStatus, status] = row
+  return {
+    id: 3000 + (userId - 1000),
+    userId,
+    resumeType: 0,
+    name,
+    pic: `${PIC}/avatar-${userId}.png`,
+    phone: `1370000${userId}`,
+    sex: sex === 0 ? '' : String(sex),
+    age,
+    city,
+    area,
+    education,
+    workingTime,
+    occupationId: occupationIdOf(profession),
+    occupationName: profession,
+    minSalary: min,
+    maxSalary: max,
+    jobStatus,
+    jobStatusName: JOB_STATUS[jobStatus] ?? '',
+    evaluation: row[14],
+    status,
+    label: profession,
+    userProfileVo: { postInterest: profession },
+    workExperienceVoList: [],
+    educationExperienceVoList: [],
+    updatedTime: timeAgo((ROWS.length - i) * 5),
+  }
 }

@@ -121,6 +121,92 @@ describe('the workers of the recruit-workers tab', () => {
   })
 })
 
+/** The talent list's query: the given fields only, `occupationNameList` repeated. */
+async function talents(fields: Record<string, string | number | string[]> = {}, who: Who = company) {
+  const qs = new URLSearchParams()
+  for (const [k, v] of Object.entries({ current: 1, size: 100, status: 1, ...fields }))
+    for (const one of Array.isArray(v) ? v : [v]) qs.append(k, String(one))
+  return call(who, 'GET', `/member/v1/userWorkResume/page?${qs}`)
+}
+const passedOnline = () => users.rows.filter((u) => Number(u.workResume?.status) === 1)
+
+describe('the online resumes of the talent list', () => {
+  it('lists the 25 and more passed ones, 10 a page, with the card summary and the phone masked', async () => {
+    expect(passedOnline().length).toBeGreaterThanOrEqual(25)
+    const first = (await talents({ size: 10 })).data
+    expect(first.total).toBe(passedOnline().length)
+    expect(first.records).toHaveLength(10)
+    for (const r of first.records) {
+      expect(Number(r.status)).toBe(1)
+      expect(r.phone).toMatch(/^\d{3}\*{8}$/)
+      expect(r.professionName).toBe(r.occupationName)
+      expect(r.experience).toBe(r.workingTime)
+      expect(r.workExperienceVoList).toBeUndefined()
+    }
+    const last = (await talents({ size: 10, current: 3 })).data
+    expect(last.records).toHaveLength(passedOnline().length - 20)
+  })
+
+  it.each<[string, Record<string, string | number | string[]>, (r: any) => boolean]>([
+    ['a district', { area: '天河区' }, (r) => r.area === '天河区'],
+    ['men', { sex: 1 }, (r) => r.sex === '1'],
+    ['women', { sex: 2 }, (r) => r.sex === '2'],
+    ['part of a name', { name: '志' }, (r) => String(r.name).includes('志')],
+    ['a salary range', { minSalary: '3000', maxSalary: '5000' }, (r) => Number(r.minSalary) <= 5000],
+    [
+      'no upper limit',
+      { minSalary: '12000', maxSalary: '不限' },
+      (r) => r.maxSalary === '不限' || r.maxSalary >= 12000,
+    ],
+    ['an education', { educationId: 703 }, (r) => r.education === '初中'],
+    ['years of work', { experienceId: 606 }, (r) => r.experience === '10年以上'],
+    [
+      'posts, repeated',
+      { occupationNameList: ['木工', '电工'] },
+      (r) => ['木工', '电工'].includes(r.occupationName),
+    ],
+    [
+      'posts, joined',
+      { occupationNameList: '焊工,瓦工' },
+      (r) => ['焊工', '瓦工'].includes(r.occupationName),
+    ],
+  ])('honours %s', async (_case, filter, holds) => {
+    const { records, total } = (await talents(filter)).data
+    expect(total).toBeGreaterThan(0)
+    expect(total).toBeLessThan(passedOnline().length)
+    expect(records.every(holds)).toBe(true)
+  })
+
+  it('"不限" of a dictionary selects every resume, an id it does not hold none', async () => {
+    expect((await talents({ educationId: 701 })).data.total).toBe(passedOnline().length)
+    expect((await talents({ experienceId: 99999 })).data.total).toBe(0)
+  })
+
+  it('salary, education and sex together find more than a page: men of 初中', async () => {
+    const { records, total } = (
+      await talents({ minSalary: '3000', maxSalary: '不限', educationId: 703, sex: 1 })
+    ).data
+    expect(total).toBeGreaterThan(10)
+    expect(records.every((r: any) => r.sex === '1' && r.education === '初中')).toBe(true)
+  })
+
+  it('"最新" puts the latest updated first; recommended differs from it', async () => {
+    const newest = (await talents({ sortType: 1 })).data.records.map((r: any) => r.updatedTime ?? '')
+    expect(newest).toEqual([...newest].sort().reverse())
+    const recommended = (await talents()).data.records.map((r: any) => r.userId)
+    const latest = (await talents({ sortType: 1 })).data.records.map((r: any) => r.userId)
+    expect(recommended).not.toEqual(latest)
+    expect([...recommended].sort()).toEqual([...latest].sort())
+  })
+
+  it('lists the other review states only when asked for them, and answers a visitor 401', async () => {
+    const inReview = (await talents({ status: 0 })).data.records
+    expect(inReview.length).toBeGreaterThan(0)
+    expect(inReview.every((r: any) => Number(r.status) === 0)).toBe(true)
+    expect((await talents({}, null)).code).toBe('401')
+  })
+})
+
 describe('writing a resume', () => {
   it('adds the own resume once, in review, its cities stored as text', async () => {
     const newcomer = users.rows.find((u) => u.userId === company.userId)!

@@ -1,10 +1,12 @@
 // Labour-worker resumes: the recruit-workers tab's list with every filter it sends, and the resume
 // editor's addition and update (one resume per user, written only by its owner, every save back to
 // review). Whether a worker passed the real-name verification comes from his verification record.
+// Online work resumes: the talent list's page with every field it sends.
 import { http } from 'msw'
 import { notLoggedIn, userOf, users, type DemoUser } from '../data/users'
 import { certifications } from '../data/shared'
 import { invitedBy } from '../data/affiliations'
+import { DICTIONARY } from './common'
 import { at, fail, ok, page, readData } from './util'
 
 type Resume = Record<string, unknown>
@@ -112,7 +114,92 @@ function stored(body: Resume, owner: DemoUser, id: number): Resume {
   }
 }
 
+/** The name of a dictionary item of the entry `code` by its id; null for an id it does not hold. */
+function dictionaryName(code: string, id: string): string | null {
+  const entry = DICTIONARY.find((e) => e.code === code)
+  const item = entry?.childList.find((c) => String(c.id) === id)
+  return item ? String(item.name) : null
+}
+
+/**
+ * A dictionary filter of the talent list: the resume's name for the field must be the item's; the
+ * item "不限" selects every resume, an id the dictionary does not hold selects none.
+ */
+function dictionaryMatch(code: string, id: string, value: unknown): boolean {
+  if (!id) return true
+  const name = dictionaryName(code, id)
+  if (name === null) return false
+  return name === '不限' || text(value) === name
+}
+
+/** The years of work, for the recommended order: the longer the earlier. */
+const EXPERIENCE_RANK = ['1年以内', '1-3年', '3-5年', '5-10年', '10年以上']
+
+/**
+ * The online resumes a talent-list request selects, in its order. Each field it sends narrows the
+ * list: `status`; `name` (part of the name); `area`; `sex`; `minSalary` and `maxSalary` (ladder
+ * names: the expectations that overlap the range, "不限" no upper limit); `educationId` and
+ * `experienceId` (dictionary items); `occupationNameList` (any of the posts, repeated or joined by
+ * ","). `sortType` 1 puts the latest updated first; otherwise recommended: resumes with a
+ * self-evaluation first, then the longest working, then by user id.
+ */
+export function selectWorkResumes(url: URL): Resume[] {
+  const q = (k: string) => text(url.searchParams.get(k))
+  const posts = url.searchParams
+    .getAll('occupationNameList')
+    .flatMap((v) => v.split(','))
+    .map((v) => v.trim())
+    .filter(Boolean)
+  const [status, name, area, sex, min, max] = ['status', 'name', 'area', 'sex', 'minSalary', 'maxSalary'].map(
+    q,
+  )
+  const rows = users.rows
+    .map((u) => u.workResume)
+    .filter((r): r is Resume => !!r)
+    .filter((r) => {
+      if (status && text(r.status) !== status) return false
+      if (name && !text(r.name).includes(name)) return false
+      if (area && text(r.area) !== area) return false
+      if (sex && text(r.sex) !== sex) return false
+      if ((min || max) && (!text(r.minSalary) || !text(r.maxSalary))) return false
+      if (min && salaryValue(r.maxSalary) < salaryValue(min)) return false
+      if (max && salaryValue(r.minSalary) > salaryValue(max)) return false
+      if (!dictionaryMatch('education', q('educationId'), r.education)) return false
+      if (!dictionaryMatch('experience', q('experienceId'), r.workingTime)) return false
+      if (posts.length && !posts.includes(text(r.occupationName))) return false
+      return true
+    })
+  if (q('sortType') === '1')
+    return rows.sort((a, b) => text(b.updatedTime).localeCompare(text(a.updatedTime)))
+  const rank = (r: Resume) => EXPERIENCE_RANK.indexOf(text(r.workingTime))
+  return rows.sort(
+    (a, b) =>
+      Number(!!text(b.evaluation)) - Number(!!text(a.evaluation)) ||
+      rank(b) - rank(a) ||
+      Number(a.userId) - Number(b.userId),
+  )
+}
+
+/** A listed online resume: the card's summary beside the resume, the phone masked, no entries. */
+function talentRow(r: Resume): Resume {
+  const { workExperienceVoList: _w, educationExperienceVoList: _e, ...fields } = r
+  return {
+    ...structuredClone(fields),
+    phone: masked(r.phone),
+    professionName: text(r.occupationName),
+    experience: text(r.workingTime),
+  }
+}
+
 export const resumeHandlers = [
+  // For logged-in users: job seekers' names and pictures are not for every visitor.
+  http.get(at('/member/v1/userWorkResume/page'), ({ request }) => {
+    if (!userOf(request)) return notLoggedIn()
+    const url = new URL(request.url)
+    const rows = selectWorkResumes(url).map(talentRow)
+    return ok(page(rows, url.searchParams.get('current'), url.searchParams.get('size') ?? 10))
+  }),
+
   // Public, like the find-work tab: visitors see the workers too, with their phones masked.
   http.get(at('/member/v1/userProfessionResume/page'), async ({ request }) => {
     const q = await readData(request)

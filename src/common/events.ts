@@ -34,6 +34,34 @@ export interface ConfirmedAddress {
   Area: string
 }
 
+/**
+ * The talent filter's state: what it opens with (`queryParam`, JSON text) and hands back. A name is
+ * null (an id absent) until chosen; `sexIndex` is 1 "男", 2 "女", 0 or "" none.
+ */
+export interface ScreenState {
+  /** Where the two salary wheels stood when confirmed. */
+  salaryIndex: [number, number]
+  minSalary: string | null
+  maxSalary: string | null
+  educationIndex: number
+  education: string | null
+  educationId?: number | string | null
+  experienceIndex: number
+  experience: string | null
+  experienceId: number | string | null
+  sexIndex: number | ''
+  sex: string
+  industryList: IndustryPick[]
+  industryNameList: string[]
+  countIndex: number
+  number: string | null
+  /** How many filters are set. */
+  total: number
+}
+
+/** The talent filter's state as it tells the app, its mode in front. */
+export type QueryParamEvent = { isFrom: string } & ScreenState
+
 declare module '@/runtime/bus' {
   interface AppEvents {
     getAddresss: [district: AddressEvent]
@@ -47,6 +75,8 @@ declare module '@/runtime/bus' {
     getPostInfo: [post: postInfo, from?: string]
     /** The company type chosen on the type picker. */
     companyType: [name: string]
+    /** The talent filter's state on "确认", or cleared on "重置". */
+    getQueryParam: [state: QueryParamEvent]
     /** Raised each time the IM client is ready. */
     isSDKReady: [state: { isSDKReady: true }]
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardData, courseRowView, favouriteTarget, maskedMobile, resumeCardView } from './favourites'
+import { cardData, courseRowView, favouriteTarget, maskedMobile } from './favourites'
 
 describe('favourites', () => {
   it.each([
@@ -30,26 +30,6 @@ describe('invitation mobile', () => {
 })
 
 describe('the cards of favourites', () => {
-  it.each([
-    [
-      { professionName: '木工', name: '邱志远', experience: '10年', education: '高中', age: 35, number: 3 },
-      { title: '木工-邱志远', line: '10年 | 高中 年龄：35岁 | 3人' },
-    ],
-    [{ professionName: '电工' }, { title: '电工', line: '' }],
-  ])('resume %j', (info, view) => expect(resumeCardView(info)).toMatchObject(view))
-
-  it.each([
-    [
-      { minSalary: '8000', maxSalary: '12000', city: '广州市', area: '天河区' },
-      '8000-12000',
-      '广州市-天河区',
-    ],
-    [{ minSalary: '8000', city: '广州市' }, '8000', '广州市'],
-    [{}, '', ''],
-  ])('resume salary and place of %j', (info, salary, place) =>
-    expect(resumeCardView(info)).toMatchObject({ salary, place }),
-  )
-
   it.each([
     [
       { readNumber: 12, chargeType: 0 },

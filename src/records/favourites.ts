@@ -49,27 +49,6 @@ export function maskedMobile(mobile: unknown): string {
   return `${m.slice(0, 3)}****${m.slice(-4)}`
 }
 
-/** What the worker resume card shows of a resume summary. */
-export interface ResumeCardView {
-  title: string
-  line: string
-  salary: string
-  place: string
-}
-
-export function resumeCardView(info: Record<string, unknown> | null | undefined): ResumeCardView {
-  const f = (k: string) => cardText(info?.[k])
-  const name = f('name')
-  const title = f('professionName') + (name ? `-${name}` : '')
-  let line = f('experience')
-  if (f('education')) line += ` | ${f('education')}`
-  if (f('age')) line += ` 年龄：${f('age')}岁`
-  if (f('number')) line += ` | ${f('number')}人`
-  const salary = f('minSalary') + (f('maxSalary') ? `-${f('maxSalary')}` : '')
-  const place = f('city') + (f('area') ? `-${f('area')}` : '')
-  return { title, line, salary, place }
-}
-
 /** What the course row shows of a course: the viewer count and the price. */
 export interface CourseRowView {
   views: string

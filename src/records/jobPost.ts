@@ -229,7 +229,8 @@ const CODES = {
   workTime: 'work_time',
 } as const
 
-function itemsOf(entries: unknown[], code: string): PickItem[] {
+/** The items of the dictionary entry `code`, each with a name (an item without an id keeps its name as id). */
+export function itemsOf(entries: unknown[], code: string): PickItem[] {
   const entry = entries.find((e) => isRecord(e) && e.code === code)
   const list = isRecord(entry) && Array.isArray(entry.childList) ? entry.childList : []
   return list.flatMap((i: unknown) =>

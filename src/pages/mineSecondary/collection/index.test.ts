@@ -65,7 +65,7 @@ describe('favourites', () => {
     expect(isLoadingShown()).toBe(false)
     await tap('工人列表')
     expect(asks.at(-1)).toMatchObject({ kind: '2', current: '1' })
-    expect(topEl().querySelector('.worker-card__title')?.textContent).toBe('木工-邱志远')
+    expect(topEl().querySelector('.recruit-item__title')?.textContent).toBe('木工-邱志远')
     await tap('项目列表')
     expect(asks.at(-1)).toMatchObject({ kind: '3', current: '1' })
     expect(cardsOf('.project-item')).toHaveLength(1)
@@ -73,7 +73,7 @@ describe('favourites', () => {
 
   it.each([
     ['课程列表', '.course-row', '/pages/trainSecondary/detail?id=301'],
-    ['工人列表', '.worker-card', '/pages/mineSecondary/personal/index?isFrom=larZoom&id=1201'],
+    ['工人列表', '.recruit-item', '/pages/mineSecondary/personal/index?isFrom=larZoom&id=1201'],
     ['项目列表', '.project-item', '/pages/zoom/detail?id=10002'],
   ])('a card of "%s" opens its page', async (tab, card, url) => {
     await open()
@@ -142,14 +142,14 @@ describe('favourites', () => {
       }),
     )
     await tap('工人列表')
-    expect(cardsOf('.worker-card')).toHaveLength(0)
+    expect(cardsOf('.recruit-item')).toHaveLength(0)
     expect(cardsOf('.course-row')).toHaveLength(0)
     await tap('课程列表')
     expect(topEl().querySelector('.course-row__name')?.textContent).toBe('k1')
     await new Promise((r) => setTimeout(r, 250))
     await flush()
     expect(cardsOf('.course-row')).toHaveLength(1)
-    expect(cardsOf('.worker-card')).toHaveLength(0)
+    expect(cardsOf('.recruit-item')).toHaveLength(0)
   })
 
   it('an answer without records changes nothing; an empty list shows the picture', async () => {
