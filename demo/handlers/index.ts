@@ -25,6 +25,7 @@ import { workerCardHandlers } from './worker-card'
 import { affiliationHandlers } from './affiliation'
 import { positionHandlers } from './positions'
 import { nameListHandlers } from './name-list'
+import { myPositionHandlers } from './my-positions'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -54,6 +55,7 @@ export const handlers = [
   ...affiliationHandlers,
   ...positionHandlers,
   ...nameListHandlers,
+  ...myPositionHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
