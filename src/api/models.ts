@@ -339,9 +339,12 @@ export interface positionVo {
   /** The publishing company's picture and size, also under `companyVo`. */
   pic?: string
   scale?: string
-  companyVo?: { id?: Id; name?: string; pic?: string; scale?: string }
+  companyVo?: { id?: Id; name?: string; abbreviation?: string; pic?: string; scale?: string }
   contactName?: string
   contactPic?: string
+  /** How many users have viewed the post (answers only). */
+  readNumber?: number | string
+  /** "Y" for a deleted post. */
   deleted?: number | string
   isFollow?: number | string
   isDeliver?: number | string
