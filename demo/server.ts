@@ -9,6 +9,7 @@ import compression from 'compression'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers/index'
 import { attachImRelay, type ImRelay } from './im-relay'
+import { seedDemoChats } from './im-seed'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -55,6 +56,8 @@ export async function startDemoServer(
 
   const server = http.createServer(app)
   relay = attachImRelay(server, { log: !opts.quiet })
+  // The seeded seeker's conversations, so the posts talked about and the messages tab have some.
+  seedDemoChats(relay.hub)
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
   const addr = server.address()
   const realPort = typeof addr === 'object' && addr ? addr.port : port

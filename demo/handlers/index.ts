@@ -26,6 +26,7 @@ import { affiliationHandlers } from './affiliation'
 import { positionHandlers } from './positions'
 import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
+import { myPositionHandlers } from './my-positions'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -56,6 +57,7 @@ export const handlers = [
   ...positionHandlers,
   ...deliveryHandlers,
   ...nameListHandlers,
+  ...myPositionHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

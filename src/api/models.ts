@@ -342,6 +342,7 @@ export interface positionVo {
   companyVo?: {
     id?: Id
     name?: string
+    abbreviation?: string
     pic?: string
     scale?: string
     industry?: string
@@ -350,6 +351,9 @@ export interface positionVo {
   } | null
   contactName?: string
   contactPic?: string
+  /** How many users have viewed the post (answers only). */
+  readNumber?: number | string
+  /** "Y" for a deleted post. */
   deleted?: number | string
   /** The viewer holds the post as a favourite (true, 1 or "1"). */
   isFollow?: boolean | number | string

@@ -129,6 +129,15 @@ export class ImHub {
     return { ...p }
   }
 
+  /**
+   * Seeds a text message from one user to another as if it had been sent (demo data, tests): no
+   * login needed; the receiver, when online, hears of it like of any message.
+   */
+  seedMessage(from: string, to: string, text: string): void {
+    if (!isValidId(from)) throw invalid('发送方无效')
+    this.send(from, { to, conversationType: TYPES.CONV_C2C, type: TYPES.MSG_TEXT, payload: { text } })
+  }
+
   /** IM ids logged in right now. */
   onlineUsers(): string[] {
     return [...this.online.keys()]
