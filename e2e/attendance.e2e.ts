@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) runs project 10002 of
 // 鹏城建设 first in his list, whose location rule is 500 m round 广州塔 (GCJ-02 23.10647,
@@ -8,8 +9,6 @@ const WORKER_PHONE = '13800001001'
 const CANTON_TOWER_WGS84 = { latitude: 23.10925, longitude: 113.31918 }
 
 test.use({ geolocation: CANTON_TOWER_WGS84, permissions: ['geolocation'] })
-
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 async function logInBySms(page: Page, phone: string) {
   await page.goto('/')

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // A newcomer (an unknown phone becomes a new user; every phone takes the SMS code 123456) marks a
 // project as a favourite, finds it under "我的收藏", and removes it from the detail again.
 const NEWCOMER = '13922224444'
 const PROJECT = 10003
-
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 async function logIn(page: Page, phone: string) {
   await page.goto('/')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // The demo company 鹏城建设 (13800001002; code 123456) publishes a project from its management list.
 // The form takes over the company's latest draft; the user empties two rows, is told what is
@@ -8,8 +9,6 @@ const FORM = 'pages/zoom/issueInfo'
 const MAP = 'pages/zoom/map'
 const CITIES = 'pages/homeSecondary/address/index'
 const TITLE = '天河城商场装修木工招聘'
-
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 async function logInBySms(page: Page, phone: string) {
   await page.goto('/')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // 鹏城建设 keeps a draft post (测量员); every demo phone takes the SMS code 123456.
 const COMPANY = '13800001002'
@@ -76,7 +77,7 @@ test('a company opens its draft post, completes it and publishes it once for thr
   await publish.click()
   await publish.click()
   expect((await (await updated).json()).code).toBe('000000')
-  await expect(page.locator('.rt-toast', { hasText: '提交成功' })).toBeVisible()
+  await expect(toast(page, '提交成功')).toBeVisible()
   // Opened alone, the form goes on to the find-work tab once saved.
   await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/)
   expect(updates).toBe(1)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) is verified and has a
 // labour-worker resume; the newest project of the find-work list is open to individuals and the
@@ -8,7 +9,6 @@ const NEW_PHONE = '13700004321'
 const NEWEST_PROJECT = '天河区住宅楼主体施工木工招聘'
 
 /** A toast of that text (the find-work tab's own location toast may still be fading out). */
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 async function logInBySms(page: Page, phone: string) {
   await page.goto('/')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) is 王建国, interested in
 // 钢筋工 and 木工.
@@ -63,7 +64,7 @@ test('the worker changes picture, nickname and an interest, saves, and sees them
     nickName: '王师傅',
     postInterest: '钢筋工,木工,水电工',
   })
-  await expect(page.locator('.rt-toast', { hasText: '保存成功' })).toBeVisible()
+  await expect(toast(page, '保存成功')).toBeVisible()
 
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/mine\/index/)

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { toast } from './toast'
 
 const PICKER = 'pages/applySecondary/address/index'
 const CITY_LIST = 'pages/homeSecondary/address/index'
@@ -8,7 +9,7 @@ test('the district picker takes its city from the city list: "gz" finds 广州, 
 }) => {
   await page.goto(`/#/${PICKER}`)
   const picker = page.locator(`.rt-page[data-path="${PICKER}"]`)
-  const refused = page.locator('.rt-toast', { hasText: '请选择城市' })
+  const refused = toast(page, '请选择城市')
   // No current city yet: no district to choose, and "确认" says so.
   await expect(picker.getByText('区域', { exact: true })).toBeVisible()
   await expect(picker.getByRole('radio')).toHaveCount(0)

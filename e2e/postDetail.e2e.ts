@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { toast } from './toast'
 
 // The demo worker 13800001001 (user 1001) has an online resume that passed review; post 14 is
 // 鹏城建设's 钢筋工, published by its recruiter 1002, to which he has not delivered yet.
@@ -19,7 +20,7 @@ test('a worker delivers his resume to a post once, then starts the chat with its
   const delivered = page.waitForResponse((r) => r.url().includes('/member/v1/userPosition/add'))
   await post.getByRole('button', { name: '投递简历' }).click()
   expect((await (await delivered).json()).code).toBe('000000')
-  await expect(page.locator('.rt-toast', { hasText: '投递成功' })).toBeVisible()
+  await expect(toast(page, '投递成功')).toBeVisible()
   await expect(post.getByRole('button', { name: '已投递简历' })).toBeDisabled()
 
   const writes: Array<{ key: string; day: number; value: string }> = []

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
+import { toast } from './toast'
 
 // The demo company 鹏城建设 (13800001002; code 123456) manages its projects. Its newest project 10001
 // has no clock-in rule yet; 10005 has a rule, twelve members, a quit request and two join requests.
 const COMPANY_PHONE = '13800001002'
 const WORKER_PHONE = '13800001001'
-
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 /** No serious or critical accessibility violation on what the phone shows, once loading is done. */
 async function expectAccessible(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // Every phone takes the code 123456 in the demo. The company 鹏城建设 (13800001002) owns project
 // 10013, which has no clock-in rule yet. The map draws no tiles here (no tile address is set): a
@@ -9,8 +10,6 @@ const CANTON_TOWER_WGS84 = { latitude: 23.10925, longitude: 113.31918 }
 const SETTINGS = '/#/pages/mineSecondary/projectManage/set?projectId=10013'
 
 test.use({ geolocation: CANTON_TOWER_WGS84, permissions: ['geolocation'] })
-
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 async function logInBySms(page: Page, phone: string) {
   await page.goto('/')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // Every phone of the demo back end takes the SMS code 123456; an unknown phone becomes a new user.
 const NEWCOMER = '13922223333'
@@ -68,7 +69,7 @@ test('a newcomer publishes a labour-worker resume from the find-work tab; a comp
   const added = page.waitForResponse((r) => r.url().includes('/member/v1/userProfessionResume/add'))
   await editor.locator('.resume__save').click()
   expect((await (await added).json()).code).toBe('000000')
-  await expect(page.locator('.rt-toast', { hasText: '保存成功' })).toBeVisible()
+  await expect(toast(page, '保存成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/)
 
   // ---- the company, in a second context

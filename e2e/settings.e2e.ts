@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { toast } from './toast'
 
 // 刘志强, a demo worker (demo/data/users.ts); every phone takes the code 123456. The journey moves him
 // to a phone no account holds, so no other journey logs in with either number.
@@ -39,7 +40,7 @@ test('the worker changes his phone, the password page takes the new number, and 
   await expect(change.locator('.phone__new-btn')).toHaveText(/^\d+s$/)
   await change.locator('.phone__new-code').fill(CODE)
   await change.getByRole('button', { name: '确认修改' }).click()
-  await expect(page.locator('.rt-toast', { hasText: '修改成功' })).toBeVisible()
+  await expect(toast(page, '修改成功')).toBeVisible()
   await expect(settings).toBeVisible()
   await expect(change).toHaveCount(0)
 

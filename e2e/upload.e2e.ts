@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 const CHECK = '/checks/upload.html'
 
@@ -117,7 +118,7 @@ test('the crop output follows the box and its scale ratio; 取消 sends nothing;
   await expect(page.locator('.rt-toast')).toHaveCount(0)
 
   await chooseThrough(page, '上传图片', [{ name: 'broken.jpg', buffer: Buffer.from('not a picture') }])
-  await expect(page.locator('.rt-toast', { hasText: '上传失败' })).toBeVisible()
+  await expect(toast(page, '上传失败')).toBeVisible()
   await expect(dialog).toBeHidden()
   expect(uploads).toHaveLength(1)
 })

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast } from './toast'
 
 // Any phone the demo has not seeded logs in as a new user (no verification, no company); every
 // phone takes the code 123456.
 const NEW_PHONE = '13700006789'
-
-const toast = (page: Page, text: string) => page.locator('.rt-toast', { hasText: text })
 
 async function logInBySms(page: Page, phone: string) {
   await page.goto('/')
