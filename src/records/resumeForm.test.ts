@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { jobCity } from '@/api/models'
 import {
   jobCitiesText,
+  jobStatusIndex,
   jobStatusNameAt,
   newResumeForm,
   parseProvincialInfo,
@@ -154,6 +155,18 @@ describe('a loaded resume', () => {
     )
     expect(jobStatusNameAt(list, code)).toBe(name)
     expect(jobStatusNameAt([], code)).toBeNull()
+  })
+
+  it.each<[unknown, number | null]>([
+    [2, 2],
+    ['3', 3],
+    ['', 0],
+    [null, 0],
+    [-1, null],
+    [1.5, null],
+    ['x', null],
+  ])('the status wheel opens for %j at %j', (value, at) => {
+    expect(jobStatusIndex(value)).toBe(at)
   })
 
   it.each<[unknown, unknown, [string, string]]>([

@@ -138,6 +138,15 @@ export function resumeFormFrom(record: unknown): ResumeForm {
   return out
 }
 
+/**
+ * Where the status wheel of the labour-worker resume opens: the held status read as a number, when
+ * that is a whole number from 0 (null otherwise).
+ */
+export function jobStatusIndex(value: unknown): number | null {
+  const at = Number(value)
+  return Number.isInteger(at) && at >= 0 ? at : null
+}
+
 /** The job status's name in the dictionary's `work_status` list; null while the list lacks it. */
 export function jobStatusNameAt(
   list: ReadonlyArray<{ name?: unknown }> | undefined,

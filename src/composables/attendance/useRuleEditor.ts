@@ -1,12 +1,20 @@
 /**
  * useRuleEditor — what the two clock-in rule editors share: the query they are opened with (the two
  * times as rule times of today, the project, the editing flag and the rule as JSON text, parsed
- * defensively), "删除", and the way a save ends.
+ * defensively), "删除", and "保存" with the way it ends.
  *
  *   const editor = useRuleEditor()
  *   onLoad((q) => editor.open(q))
- *   editor.finish(res, { added: '添加成功' })   // after a save's answer
+ *   const save = editor.useSave({
+ *     build: (rule) => wifiRuleBody({ ...rule, wifiName: name.value, wifiSsid: bssid.value }),
+ *     add: (body) => $apis.mine.projectPunchConfigAdd(body),
+ *     added: '添加成功',
+ *   })
+ *   // template: :disabled="save.inert.value" @click="save.run()"
  *
+ * "保存" sends the body `build` makes of the rule's times, id, project and status (none: "请完善信息"):
+ * `add` for a new rule (each editor names its own call), the one update call otherwise; a failed
+ * request says "保存失败" and keeps the form.
  * An edited rule keeps its own `status` (a new one is written off, 0). "删除" needs the rule's `id`,
  * and only a "000000" answer says "删除成功" and goes back; any other answer stays and shows its
  * `mesg`. A saved change goes back 1000 ms after its toast, a new rule at once; until then, and while
@@ -19,8 +27,12 @@ import { useLock } from '@/composables/useLock'
 import { mesgOf } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { editedRule, editorTimes, type EditedRule, type RuleTimes } from '@/records/punchRules'
+import type { projectPunchConfig } from '@/api/models'
 
 type Id = number | string
+
+/** What every rule body starts from: the rule times, the rule's id, its project and its status. */
+export type RuleBase = RuleTimes & { id: Id | null; projectId: Id | null; status: 0 | 1 }
 
 const FIND_WORK_TAB = '/pages/mine/workIndex'
 /** How long a saved change's toast shows before the editor goes back. */
@@ -84,7 +96,39 @@ export function useRuleEditor() {
     leave()
   })
 
+  /** The editor's "保存"; `inert` while it or "删除" runs and once either has succeeded. */
+  function useSave(opts: {
+    build: (rule: RuleBase) => projectPunchConfig | null
+    add: (body: projectPunchConfig) => Promise<apiResult<unknown>>
+    /** The toast of a new rule's success. */
+    added: string
+  }) {
+    const save = useLock(async () => {
+      if (done.value) return
+      const body = opts.build({
+        ...times.value,
+        id: id.value,
+        projectId: projectId.value,
+        status: status.value,
+      })
+      if (!body) return say('请完善信息')
+      let res
+      try {
+        res = await (id.value === null ? opts.add(body) : $apis.project.projectPunchConfigUpdate(body))
+      } catch {
+        // The request wrapper has shown the failure; the page keeps what was typed.
+        return say('保存失败')
+      }
+      finish(res, { added: opts.added })
+    })
+    const inert = computed(() => save.busy.value || remove.busy.value || done.value)
+    return { ...save, inert }
+  }
+
   onUnload(() => clearTimeout(timer))
 
-  return { editing, rule, projectId, times, id, status, canDelete, done, open, finish, remove }
+  return { editing, rule, projectId, times, id, status, canDelete, done, open, finish, remove, useSave }
 }
+
+export type RuleEditor = ReturnType<typeof useRuleEditor>
+export type RuleSave = ReturnType<RuleEditor['useSave']>

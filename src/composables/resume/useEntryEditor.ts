@@ -8,34 +8,23 @@
  *   // template: editor.form.value, :disabled="!editor.canSave.value", @click="editor.requestSave()"
  *
  * An entry being edited is saved only once it has been read: a form that never filled would
- * overwrite the stored entry with blanks. One save or deletion at a time; a refusal shows the
- * back end's `mesg` and keeps the form.
+ * overwrite the stored entry with blanks. The save and the deletion are `useSaveAndBack` controls
+ * sharing one end: one request at a time, a refusal shows the back end's `mesg` and keeps the form.
  */
 import { computed, ref, type Ref } from 'vue'
-import { navigateBack, onUnload, showToast } from '@/runtime'
-import { isOk, type apiResult } from '@/api/types'
-import { useLock } from '@/composables/useLock'
+import { onUnload } from '@/runtime'
+import { isOk } from '@/api/types'
+import { useSaveAndBack, type Answer } from '@/composables/resume/useSaveAndBack'
 import { entryToSend, formFrom, type EducationForm, type ExperienceForm } from '@/records/workResume'
 
-export const SAVED = '保存成功'
 export const DELETED = '删除成功'
-export const SAVE_FAILED = '保存失败'
 export const DELETE_FAILED = '删除失败'
-
-type Answer = apiResult<unknown> | null | undefined
 
 export interface EntryCalls<F> {
   get: (id: string) => Promise<Answer>
   add: (body: F) => Promise<Answer>
   update: (body: F & { id?: string }) => Promise<Answer>
   remove: (id: string) => Promise<Answer>
-}
-
-const plain = (title: string) => showToast({ title, icon: 'none' })
-
-function refusal(res: unknown, fallback: string): string {
-  const mesg = res && typeof res === 'object' ? (res as { mesg?: unknown }).mesg : undefined
-  return typeof mesg === 'string' && mesg.trim() ? mesg : fallback
 }
 
 export function useEntryEditor<F extends ExperienceForm | EducationForm>(opts: {
@@ -76,36 +65,21 @@ export function useEntryEditor<F extends ExperienceForm | EducationForm>(opts: {
   /** A new entry may always be saved; an entry being edited once it has been read. */
   const canSave = computed(() => !done.value && (isAdd.value || !id.value || read.value === 'read'))
 
-  const save = useLock(async () => {
-    if (!canSave.value) return
-    const body = entryToSend(form.value, id.value)
-    let res: Answer
-    try {
-      res = id.value ? await opts.calls.update(body) : await opts.calls.add(body)
-    } catch {
-      return
-    }
-    if (!isOk(res)) return plain(refusal(res, SAVE_FAILED))
-    finish(SAVED)
+  const save = useSaveAndBack({
+    done,
+    send: () => {
+      if (!canSave.value) return null
+      const body = entryToSend(form.value, id.value)
+      return id.value ? opts.calls.update(body) : opts.calls.add(body)
+    },
   })
 
-  const remove = useLock(async () => {
-    if (done.value || !id.value) return
-    let res: Answer
-    try {
-      res = await opts.calls.remove(id.value)
-    } catch {
-      return
-    }
-    if (!isOk(res)) return plain(refusal(res, DELETE_FAILED))
-    finish(DELETED)
+  const remove = useSaveAndBack({
+    done,
+    ok: DELETED,
+    failed: DELETE_FAILED,
+    send: () => (id.value ? opts.calls.remove(id.value) : null),
   })
-
-  function finish(toast: string) {
-    done.value = true
-    plain(toast)
-    void navigateBack().catch((e: unknown) => console.warn('[resume] back', e))
-  }
 
   /** A save tap: at once, or after the debounce's quiet time since the last tap. */
   function requestSave(): void {
@@ -138,3 +112,9 @@ export function useEntryEditor<F extends ExperienceForm | EducationForm>(opts: {
     requestSave,
   }
 }
+
+/** What the frame of an entry editor binds its footer to. */
+export type EntryEditor = Pick<
+  ReturnType<typeof useEntryEditor>,
+  'isAdd' | 'id' | 'canSave' | 'busy' | 'remove' | 'requestSave'
+>

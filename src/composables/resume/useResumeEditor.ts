@@ -20,6 +20,7 @@ import { imApp } from '@/services/im-app'
 import { usePopupStore } from '@/store/popup'
 import { currentUser, idOf } from '@/composables/currentUser'
 import { useLock } from '@/composables/useLock'
+import { refusalOf, SAVE_FAILED, SAVED } from '@/composables/resume/useSaveAndBack'
 import {
   isSavedResume,
   jobStatusNameAt,
@@ -32,8 +33,6 @@ import {
 
 /** How long "保存成功" shows before the editor goes back. */
 export const BACK_AFTER_MS = 1000
-export const SAVE_FAILED = '保存失败'
-export const SAVED = '保存成功'
 
 const plain = (title: string) => showToast({ title, icon: 'none' })
 
@@ -133,10 +132,7 @@ export function useResumeEditor() {
       // Not HTTP 200: the request road's dialog has said so; the form stays.
       return
     }
-    if (!isOk(res)) {
-      const mesg = (res as { mesg?: unknown } | null)?.mesg
-      return plain(typeof mesg === 'string' && mesg.trim() ? mesg : SAVE_FAILED)
-    }
+    if (!isOk(res)) return plain(refusalOf(res, SAVE_FAILED))
     saved.value = true
     renameChatProfile(f.name, f.pic)
     plain(SAVED)
