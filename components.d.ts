@@ -11,13 +11,17 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountField: typeof import('./src/components/AccountField.vue')['default']
     Address: typeof import('./src/components/address/address.vue')['default']
     ApplyItem: typeof import('./src/components/applyItem.vue')['default']
+    AppealLine: typeof import('./src/components/AppealLine.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CodeField: typeof import('./src/components/CodeField.vue')['default']
     CodeInput: typeof import('./src/components/CodeInput.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
+    FieldError: typeof import('./src/components/FieldError.vue')['default']
+    FormPage: typeof import('./src/components/FormPage.vue')['default']
     LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']
     MapSearchBar: typeof import('./src/components/MapSearchBar.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
@@ -29,6 +33,8 @@ declare module 'vue' {
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
+    SubmitButton: typeof import('./src/components/SubmitButton.vue')['default']
+    TextField: typeof import('./src/components/TextField.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, ref } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { advance, flush, toastText } from '@/test/harness'
 import { hideToast } from '@/runtime'
-import { BIND_REFUSED, PHONE_PATTERN, phoneError, useVerifyCode } from './verifyCode'
+import { BIND_REFUSED, PHONE_PATTERN, phoneError, useCodeButton, useVerifyCode } from './verifyCode'
 
 type Answer = { code: string; mesg?: string }
 
@@ -273,5 +273,43 @@ describe('leaving the page', () => {
     expect(b.btnCode.value).toBe('验证码')
     expect(b.isClick.value).toBe(true)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('useCodeButton', () => {
+  /** [case, ready, the page's own request running, strict, counting down] → [idle, disabled] */
+  it.each<[string, boolean, boolean, boolean, boolean, [boolean, boolean]]>([
+    ['idle', true, false, false, false, [true, false]],
+    ['counting down: a tap is left to the checks', true, false, false, true, [false, false]],
+    ['counting down, strict', true, false, true, true, [false, true]],
+    ['the page not ready', false, false, false, false, [false, false]],
+    ['the page not ready, strict', false, false, true, false, [false, true]],
+    ['its request running', true, true, false, false, [false, true]],
+  ])('%s', async (_c, ready, running, strict, counting, [idle, disabled]) => {
+    const b = button()
+    const busy = ref(running)
+    const state = scope.run(() =>
+      useCodeButton(b, { send: () => undefined, ready: () => ready, busy, strict }),
+    )!
+    if (counting) b.startTimeOut()
+    expect([state.value.idle, state.value.disabled]).toEqual([idle, disabled])
+    expect(state.value.text).toBe(counting ? '59s' : '发送验证')
+  })
+
+  it("without a request of the page's own, the button's own code request keeps it busy", async () => {
+    server.use(
+      http.post('*/member/v1/login/getLoginCode', async () => {
+        await delay(100)
+        return HttpResponse.json({ code: '000000', data: null })
+      }),
+    )
+    const b = button()
+    const state = scope.run(() => useCodeButton(b, { send: () => b.getCode('getLoginCode', '13800001001') }))!
+    void state.value.send()
+    await flush()
+    expect([state.value.idle, state.value.disabled]).toEqual([false, true])
+    await advance(100)
+    await flush()
+    expect([state.value.idle, state.value.disabled, state.value.text]).toEqual([false, false, '59s'])
   })
 })

@@ -1,8 +1,10 @@
 // The button that sends an SMS code: checks the number, asks a login-group call (named by the page)
-// for a code, then counts 59 seconds down on its label, ignoring taps meanwhile.
-import { computed, ref } from 'vue'
+// for a code, then counts 59 seconds down on its label, ignoring taps meanwhile. `useCodeButton` is
+// what a code field draws of it on each page.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import { $apis, getCall, isOk, type apiResult } from '@/api'
+import { refusalMesg } from '@/records/accountForm'
 import { PHONE_PATTERN } from '@/records/phone'
 
 export { PHONE_PATTERN, phoneError } from '@/records/phone'
@@ -88,8 +90,7 @@ export function useVerifyCode() {
       return
     }
     if (isOk(res)) return startTimeOut()
-    const mesg = (res as apiResult | undefined)?.mesg
-    fail(typeof mesg === 'string' && mesg ? mesg : '验证码发送失败')
+    fail(refusalMesg(res, '验证码发送失败'))
   }
 
   /** Code requests of this button on their way. */
@@ -158,4 +159,37 @@ export function useVerifyCode() {
     checkAccount,
     startTimeOut,
   }
+}
+
+export type VerifyCode = ReturnType<typeof useVerifyCode>
+
+/** What the code field draws of its button, and what a tap on it does. */
+export interface CodeButton {
+  text: string
+  /** Drawn in the active colour: the button would send now. */
+  idle: boolean
+  disabled: boolean
+  send: () => unknown
+}
+
+export interface CodeButtonOptions {
+  send: () => unknown
+  /** The page's own condition for a send (a valid phone, the bound one). */
+  ready?: () => boolean
+  /** The page's own code request on its way, where it does not send through the button's `getCode`. */
+  busy?: Ref<boolean>
+  /**
+   * Disabled whenever it would not send (the password and phone-change pages); otherwise only while a
+   * request is on its way, and a tap during the count-down is ignored by the checks.
+   */
+  strict?: boolean
+}
+
+/** The button of a code field: idle while no count-down runs, no request is on its way and the page is ready. */
+export function useCodeButton(code: VerifyCode, options: CodeButtonOptions): ComputedRef<CodeButton> {
+  return computed(() => {
+    const busy = options.busy ? options.busy.value : code.sending.value
+    const idle = (options.ready?.() ?? true) && code.isClick.value && !busy
+    return { text: code.btnCode.value, idle, disabled: options.strict ? !idle : busy, send: options.send }
+  })
 }

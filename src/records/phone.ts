@@ -12,3 +12,8 @@ export function phoneError(phone: string): string {
 export function maskPhone(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 }
+
+/** The message under a phone field that holds another number than the bound one. */
+export function otherPhoneError(mobile: string): string {
+  return `已绑定的手机号码为${maskPhone(mobile)}`
+}

@@ -1,6 +1,6 @@
 // The checks of the phone-change page: the bound phone, the new phone and the two SMS codes. Each
 // gives the text shown under its field (empty when the field is valid).
-import { maskPhone, phoneError } from './phone'
+import { otherPhoneError, phoneError } from './phone'
 
 /** The bound phone of a user record as text ('' when there is none). */
 export function mobileOf(user: { mobile?: unknown } | null | undefined): string {
@@ -16,7 +16,7 @@ export function boundPhoneError(phone: string, mobile: string): { error: string;
   const shape = phoneError(phone)
   if (shape) return { error: shape, valid: false }
   if (phone === mobile) return { error: '', valid: true }
-  return { error: mobile ? `已绑定的手机号码为${maskPhone(mobile)}` : '', valid: false }
+  return { error: mobile ? otherPhoneError(mobile) : '', valid: false }
 }
 
 /** The new phone: well formed and not the bound one. */

@@ -1,6 +1,6 @@
 // What the login page's ways in share: one lock for all of them, the loading text, the toasts, and
-// the session each way starts.
-import { isOk, type apiResult } from '@/api'
+// the session each way starts. What a login answer without a token says is `refusalMesg`
+// (`records/accountForm`).
 import { useLock, type Lock } from '@/composables/useLock'
 import { forgetPendingLink, pendingLinkUrl } from '@/composables/usePendingLink'
 import { FIND_WORK, startSession } from '@/services/session'
@@ -21,12 +21,6 @@ export function useSignInLock(): SignInLock {
 }
 
 export const toast = (title: string) => showToast({ title, icon: 'none' })
-
-/** What a login answer without a token says: its `mesg`, unless it claims success. */
-export function mesgOf(res: unknown, fallback: string): string {
-  const m = (res as apiResult | undefined)?.mesg
-  return !isOk(res as apiResult) && typeof m === 'string' && m ? m : fallback
-}
 
 /**
  * After the role list: the SMS-code way follows the pending link, the others go to the find-work

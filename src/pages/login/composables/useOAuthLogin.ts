@@ -12,8 +12,9 @@ import {
   type OAuthProvider,
   type PageUrl,
 } from '@/runtime'
+import { refusalMesg } from '@/records/accountForm'
 import { tokenOf } from '@/services/session'
-import { LOADING, mesgOf, startWaySession, toast, type SignInLock } from './signIn'
+import { LOADING, startWaySession, toast, type SignInLock } from './signIn'
 
 type AccountWay = 'wechat' | 'apple'
 
@@ -47,7 +48,7 @@ export function useOAuthLogin({ signIn, checkAccount, bindFirst }: OAuthLoginOpt
       hideLoading()
       const token = tokenOf(res)
       if (token !== '') return await startWaySession(token, way)
-      toast(mesgOf(res, '登录失败'))
+      toast(refusalMesg(res, '登录失败'))
     } catch (e) {
       // A failed request has shown the HTTP client's dialog already.
       console.warn(`[login] ${way}`, e)

@@ -14,12 +14,13 @@ import {
 } from '@/runtime'
 import { $CONFIG } from '@/config/env'
 import { environments, settings } from '@/config'
+import { refusalMesg } from '@/records/accountForm'
 import { tokenOf } from '@/services/session'
 // The one-tap screen is drawn by the phone, not by the page: it takes pictures that ship with the app.
 import oneTapIcon from '@/static/mine/3.png?no-inline'
 import oneTapClose from '@/static/mine/sk.png?no-inline'
 import oneTapWechat from '@/static/mine/wxs.png?no-inline'
-import { mesgOf, startWaySession, toast, type SignInLock } from './signIn'
+import { startWaySession, toast, type SignInLock } from './signIn'
 
 const AGREEMENT = '/member/v1/agreement/html/'
 
@@ -79,7 +80,7 @@ export function useOneTapLogin({ signIn, wechat }: OneTapLoginOptions) {
         return toast(oauthFailText(e))
       }
       const token = tokenOf(res)
-      if (token === '') return toast(mesgOf(res, '一键登录失败，请使用其他方式登录'))
+      if (token === '') return toast(refusalMesg(res, '一键登录失败，请使用其他方式登录'))
       const session = startWaySession(token, 'oneTap')
       closeOneTap()
       await session
