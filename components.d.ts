@@ -13,8 +13,8 @@ declare module 'vue' {
   export interface GlobalComponents {
     AccountField: typeof import('./src/components/AccountField.vue')['default']
     Address: typeof import('./src/components/address/address.vue')['default']
-    ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     AppealLine: typeof import('./src/components/AppealLine.vue')['default']
+    ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CodeField: typeof import('./src/components/CodeField.vue')['default']

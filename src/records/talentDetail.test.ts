@@ -58,14 +58,26 @@ describe('what the talent detail shows', () => {
         {
           company: '鹏城建设',
           job: '班组长 | 8000-10000',
-          months: '2016-03-00-2023-12-00',
+          months: '2016-03-2023-12',
           content: '工作内容：钢筋绑扎',
         },
       ],
       educations: [
-        { school: '建筑职业技术学校', study: '建筑施工 | 高中/中专 | 统招', months: '2002-09-00-2005-07-00' },
+        { school: '建筑职业技术学校', study: '建筑施工 | 高中/中专 | 统招', months: '2002-09-2005-07' },
       ],
     })
+  })
+
+  it.each([
+    ['a stored month, its day 00', '2016-03-00', '2023-12-00', '2016-03-2023-12'],
+    ['dates with a time', '2024-05-06 09:30:00', '2024-06-30 00:00:00', '2024-05-06-2024-06-30'],
+    ['a missing end', '2016-03-00', undefined, '2016-03-'],
+    ['texts that are no dates', '至今', 12, '至今-12'],
+  ])('an entry’s months: %s', (_case, beginTime, endTime, months) => {
+    const entry = { beginTime, endTime } as never
+    const view = talentView({ workExperienceVoList: [entry], educationExperienceVoList: [entry] })
+    expect(view.experiences[0]?.months).toBe(months)
+    expect(view.educations[0]?.months).toBe(months)
   })
 
   it('leaves every text empty without a resume, and skips entries that are no records', () => {
