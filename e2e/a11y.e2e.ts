@@ -43,3 +43,24 @@ test('the project detail', async ({ page }) => {
   await expect(page.locator('.detail__name')).toBeVisible()
   await expectNoSeriousViolations(page)
 })
+
+// The recruitment pages, each with its record drawn: who looks, where, and what shows once it has come.
+const RECRUITMENT: Array<[name: string, token: string, url: string, drawn: string]> = [
+  ['the job-post detail', 'demo-token-1001', 'pages/applySecondary/postDetail/index?id=14', '投递简历'],
+  ['the talent detail', 'demo-token-1002', 'pages/recruitSecondary/detail?userId=1001', '王建国'],
+  ['my posts', 'demo-token-1001', 'pages/mineSecondary/position/index', '施工员'],
+  ['post management', 'demo-token-1002', 'pages/mineSecondary/positionManage/index', '编号：12'],
+  ['the talent list', 'demo-token-1002', 'pages/recruit/index', '钢筋工-王建国'],
+  ['the talent filter', 'demo-token-1002', 'pages/applySecondary/screen/index', '请选择期望月薪'],
+]
+
+for (const [name, token, url, drawn] of RECRUITMENT) {
+  test(name, async ({ page }) => {
+    await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), token)
+    await page.goto(`/#/${url}`)
+    await expect(page.getByText(drawn).first()).toBeVisible()
+    // A toast (the headless browser has no position to give) is measured only once it has faded.
+    await expect(page.locator('.rt-toast')).toHaveCount(0)
+    await expectNoSeriousViolations(page)
+  })
+}

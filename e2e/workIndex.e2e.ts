@@ -102,7 +102,7 @@ test('the first screen carries no filter sheet: the picker arrives with the sala
   // Styles that arrive later keep the app's colours on Vant's controls.
   await expect(page.locator('.work__picker--salary .van-picker__confirm')).toHaveCSS(
     'color',
-    'rgb(47, 109, 246)',
+    'rgb(37, 99, 235)',
   )
   await expect(page.locator('.work__picker--salary .van-picker__cancel')).toHaveCSS(
     'color',

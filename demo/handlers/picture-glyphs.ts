@@ -4,7 +4,7 @@
 
 /** The app's blues, its greys, and the few other colours a picture's meaning needs. */
 export const C = {
-  blue: '#2f6df6',
+  blue: '#2563eb',
   deep: '#1f54d8',
   navy: '#173a9b',
   mid: '#5b8cff',
@@ -18,7 +18,7 @@ export const C = {
   white: '#ffffff',
   /** The chat app's green, for the WeChat ways only. */
   green: '#07c160',
-  danger: '#ee0a24',
+  danger: '#d9001b',
   gold: '#f5a623',
   black: '#000000',
 } as const

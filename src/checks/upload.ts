@@ -9,7 +9,7 @@ const num = (k: string, d: number) => (q.has(k) ? Number(q.get(k)) : d)
 const root = document.getElementById('check')!
 root.innerHTML = `
   <style>
-    :root { --jlh-blue: #2f6df6; }
+    :root { --jlh-blue: #2563eb; }
     body { margin: 0; font: 15px sans-serif; }
     #check { padding: 16px; display: grid; gap: 12px; }
     button { height: 40px; font-size: 15px; }

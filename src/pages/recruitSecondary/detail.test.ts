@@ -201,7 +201,7 @@ describe('talent detail: the resume', () => {
     await open()
     expect(topEl().querySelector('.talent__message')?.textContent).toBe('简历不存在')
     expect(button('沟通')).toBeUndefined()
-    await tap('[aria-label="返回"]')
+    await tap('.talent__back')
     await vi.waitFor(() => expect(stackPaths()).toEqual([BELOW]))
   })
 
