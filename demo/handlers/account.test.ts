@@ -34,6 +34,11 @@ describe('account demo handlers', () => {
     expect((await get('/member/v1/company/get', tokenOf(worker))).code).not.toBe('000000')
   })
 
+  it('a company without an edited record is still read as its posts name it', async () => {
+    const res = await get('/member/v1/company/get', tokenOf(DEMO_USERS.reviewing))
+    expect(res).toMatchObject({ code: '000000', data: { id: 503, name: '广州市宏达装饰工程有限公司' } })
+  })
+
   it('favourites are the token user’s only, whatever userId the query names', async () => {
     const path = `/member/v1/userFavorite/listMyFavorite/3?current=1&size=10&userId=${worker.userId}`
     expect(

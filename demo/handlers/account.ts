@@ -51,7 +51,10 @@ export const accountHandlers = [
     const user = userOf(request)
     if (!user) return notLoggedIn()
     const row = companies.rows.find((c) => c.userId === user.userId)
-    return row ? ok({ ...row.record }) : fail('暂无企业信息')
+    if (row) return ok({ ...row.record })
+    // A company user whose enterprise information was never edited here: the job-post handlers
+    // answer with the company his posts name.
+    return user.current.companyId != null ? undefined : fail('暂无企业信息')
   }),
 
   http.post(at('/member/v1/company/update'), async ({ request }) => {

@@ -313,7 +313,7 @@ describe('talent detail: "沟通"', () => {
     await tap('沟通')
     await vi.waitFor(() => expect(topPath()).toBe(PICKER))
     expect(to('/member/v1/front/get')).toHaveLength(1)
-    // The picker's answer for the same post (宏达装饰's company record is not readable in the demo).
+    // The picker's answer for the same post, sent straight from the picker's page.
     const from = query().from
     await navigateBack(1)
     $emit('getPostInfo', { occupationId: 31, occupationName: '油漆工' }, from)
