@@ -48,6 +48,19 @@ describe('account demo handlers', () => {
     expect((await fetch(BASE + path)).status).toBe(401)
   })
 
+  it.each([
+    ['his user id', '1001'],
+    ['his online resume', '3001'],
+    ['his labour resume', '6001'],
+  ])('a worker held by %s is listed with his summary', async (_case, sourceId) => {
+    const token = tokenOf(company)
+    await post('/member/v1/userFavorite/add', { favoriteType: 1, sourceId, type: 2 }, token)
+    const list = (await get('/member/v1/userFavorite/listMyFavorite/2?current=1&size=10', token)).data
+    expect(list.records).toContainEqual(
+      expect.objectContaining({ sourceId, userWorkResumeVo: expect.objectContaining({ userId: 1001 }) }),
+    )
+  })
+
   it('points records filter by type; invitations come masked', async () => {
     const token = tokenOf(worker)
     const all = (await get('/member/v1/userIntegralRecord/page?current=1&size=10&type=', token)).data

@@ -3,7 +3,7 @@
 // the invitation record (mobiles masked here, as a real back end must: masking on the phone hides
 // nothing on the network).
 import { http } from 'msw'
-import { notLoggedIn, userById, userOf } from '../data/users'
+import { notLoggedIn, userById, userOf, users } from '../data/users'
 import {
   companies,
   courses,
@@ -22,7 +22,13 @@ const maskMobile = (m: string) => (m ? `${m.slice(0, 3)}****${m.slice(-4)}` : ''
 function summaryOf(type: number, sourceId: string): Record<string, unknown> | null {
   if (type === 1) return courses.rows.find((c) => String(c.id) === sourceId) ?? null
   if (type === 2) {
-    const u = userById(sourceId)
+    // The talent page holds a seeker by his online resume, the worker card by his labour resume,
+    // older favourites by the user: any of the three finds him.
+    const u =
+      userById(sourceId) ??
+      users.rows.find((x) =>
+        [x.workResume?.id, x.professionResume?.id].some((id) => id != null && String(id) === sourceId),
+      )
     const r = u?.professionResume ?? u?.workResume
     if (!u || !r) return null
     return {
