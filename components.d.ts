@@ -13,8 +13,8 @@ declare module 'vue' {
   export interface GlobalComponents {
     AccountField: typeof import('./src/components/AccountField.vue')['default']
     Address: typeof import('./src/components/address/address.vue')['default']
-    ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     AppealLine: typeof import('./src/components/AppealLine.vue')['default']
+    ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CodeField: typeof import('./src/components/CodeField.vue')['default']
@@ -28,6 +28,7 @@ declare module 'vue' {
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     PickerSheet: typeof import('./src/components/PickerSheet.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
+    PostCardBody: typeof import('./src/components/PostCardBody.vue')['default']
     QrPopup: typeof import('./src/components/QrPopup.vue')['default']
     RecruitItem: typeof import('./src/components/recruitItem.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
