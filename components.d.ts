@@ -33,6 +33,7 @@ declare module 'vue' {
     RecruitItem: typeof import('./src/components/recruitItem.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SafetyNotice: typeof import('./src/components/SafetyNotice.vue')['default']
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
     SubmitButton: typeof import('./src/components/SubmitButton.vue')['default']
     TextField: typeof import('./src/components/TextField.vue')['default']
