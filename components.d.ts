@@ -30,6 +30,7 @@ declare module 'vue' {
     Popup: typeof import('./src/components/Popup.vue')['default']
     PostCardBody: typeof import('./src/components/PostCardBody.vue')['default']
     QrPopup: typeof import('./src/components/QrPopup.vue')['default']
+    RecordStatus: typeof import('./src/components/RecordStatus.vue')['default']
     RecruitItem: typeof import('./src/components/recruitItem.vue')['default']
     RegionColumn: typeof import('./src/components/RegionColumn.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
