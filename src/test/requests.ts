@@ -23,3 +23,24 @@ export function recordRequests<T>(pick: (request: Request) => T | undefined): T[
   })
   return list
 }
+
+/** A request as a test reads it: the method, the path with its query, and the body text. */
+export interface SentRequest {
+  method: string
+  path: string
+  /** Filled in once the body is read (a tick after the request starts). */
+  body: string
+}
+
+/** Every request each test sends, with its path and body. */
+export function recordSent(): SentRequest[] {
+  return recordRequests((request) => {
+    const url = new URL(request.url)
+    const entry: SentRequest = { method: request.method, path: url.pathname + url.search, body: '' }
+    void request
+      .clone()
+      .text()
+      .then((body) => (entry.body = body))
+    return entry
+  })
+}
