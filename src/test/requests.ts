@@ -44,3 +44,25 @@ export function recordSent(): SentRequest[] {
     return entry
   })
 }
+
+/** A request as a test reads it with its query apart: the body is the promise of its text. */
+export interface AskedRequest {
+  method: string
+  /** The path without the query. */
+  path: string
+  query: Record<string, string>
+  body: Promise<string>
+}
+
+/** Every request each test sends, its query read into a record. */
+export function recordAsked(): AskedRequest[] {
+  return recordRequests<AskedRequest>((r) => {
+    const u = new URL(r.url)
+    return {
+      method: r.method,
+      path: u.pathname,
+      query: Object.fromEntries(u.searchParams.entries()),
+      body: r.clone().text(),
+    }
+  })
+}
