@@ -5,6 +5,7 @@
  *   list.openAt('education', 2)          // that list's wheel, standing at its third item
  *   const { kind, at } = list.confirmed(values)   // on confirm: closed, and what was picked
  *   <PickerSheet v-if="list.used.value" v-model="list.picked.value" :show="list.shown.value" …>
+ *   (a component handed the wheel binds `:model-value="list.picked.value" @update:model-value="list.pick"`)
  *
  *   const salary = useSalaryWheel(() => ladder)
  *   salary.openAt(state.salaryIndex)     // the two wheels where the stored positions point
@@ -25,6 +26,10 @@ export function useListWheel<K extends string>(first: K) {
     ...sheet,
     kind,
     picked,
+    /** Where the wheel stands as it turns (the sheet's `update:modelValue`). */
+    pick(values: WheelValues) {
+      picked.value = values
+    },
     openAt(list: K, at: number) {
       kind.value = list
       picked.value = [at]
@@ -45,6 +50,10 @@ export function useSalaryWheel(ladder: () => readonly string[]) {
   return {
     ...sheet,
     picked,
+    /** Where the wheels stand as they turn (the sheet's `update:modelValue`). */
+    pick(values: WheelValues) {
+      picked.value = values
+    },
     openAt(at: readonly [number, number]) {
       picked.value = salaryWheelAt(ladder(), at)
       sheet.open()
