@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) runs project 10002 of
 // 鹏城建设 first in his list, whose location rule is 500 m round 广州塔 (GCJ-02 23.10647,
@@ -9,18 +10,6 @@ const WORKER_PHONE = '13800001001'
 const CANTON_TOWER_WGS84 = { latitude: 23.10925, longitude: 113.31918 }
 
 test.use({ geolocation: CANTON_TOWER_WGS84, permissions: ['geolocation'] })
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 test('a worker clocks in by position and reads the punches of a day of last month', async ({ page }) => {
   await logInBySms(page, WORKER_PHONE)

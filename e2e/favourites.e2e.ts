@@ -1,27 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // A newcomer (an unknown phone becomes a new user; every phone takes the SMS code 123456) marks a
 // project as a favourite, finds it under "我的收藏", and removes it from the detail again.
 const NEWCOMER = '13922224444'
 const PROJECT = 10003
 
-async function logIn(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
-
 test('a favourite project round trip: marked on the detail, listed, removed, gone on the way back', async ({
   page,
 }) => {
-  await logIn(page, NEWCOMER)
+  await logInBySms(page, NEWCOMER)
   await page.goto(`/#/pages/zoom/detail?id=${PROJECT}`)
   const detail = page.locator('.rt-page[data-path="pages/zoom/detail"]')
   const name = (await detail.locator('.detail__name').textContent({ timeout: 15000 }))?.trim() ?? ''

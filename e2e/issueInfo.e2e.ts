@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // The demo company 鹏城建设 (13800001002; code 123456) publishes a project from its management list.
 // The form takes over the company's latest draft; the user empties two rows, is told what is
@@ -9,18 +10,6 @@ const FORM = 'pages/zoom/issueInfo'
 const MAP = 'pages/zoom/map'
 const CITIES = 'pages/homeSecondary/address/index'
 const TITLE = '天河城商场装修木工招聘'
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 test('a company publishes a project: tips first, then every row filled and "发布成功"', async ({ page }) => {
   await logInBySms(page, COMPANY_PHONE)

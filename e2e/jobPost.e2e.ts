@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // 鹏城建设 keeps a draft post (测量员); every demo phone takes the SMS code 123456.
 const COMPANY = '13800001002'
@@ -7,22 +8,10 @@ const FORM = 'pages/recruitSecondary/issue'
 const DISTRICTS = 'pages/applySecondary/address/index'
 const CITY_LIST = 'pages/homeSecondary/address/index'
 
-async function logIn(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
-
 test('a company opens its draft post, completes it and publishes it once for three taps', async ({
   page,
 }) => {
-  await logIn(page, COMPANY)
+  await logInBySms(page, COMPANY)
   await page.evaluate((path) => {
     location.hash = `#/${path}`
   }, FORM)

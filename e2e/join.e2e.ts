@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) is verified and has a
 // labour-worker resume; the newest project of the find-work list is open to individuals and the
@@ -9,18 +10,6 @@ const NEW_PHONE = '13700004321'
 const NEWEST_PROJECT = '天河区住宅楼主体施工木工招聘'
 
 /** A toast of that text (the find-work tab's own location toast may still be fading out). */
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 /** Opens the newest project from the find-work tab. */
 async function openNewestProject(page: Page) {

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) is 王建国, interested in
 // 钢筋工 and 木工.
 const WORKER_PHONE = '13800001001'
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 /** A 900 × 600 PNG drawn in the browser. */
 async function fixturePicture(page: Page): Promise<Buffer> {

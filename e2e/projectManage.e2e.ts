@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // The demo company 鹏城建设 (13800001002; code 123456) manages its projects. Its newest project 10001
 // has no clock-in rule yet; 10005 has a rule, twelve members, a quit request and two join requests.
@@ -15,18 +16,6 @@ async function expectAccessible(page: Page) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' ') })))
   expect(found, JSON.stringify(found, null, 2)).toEqual([])
-}
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
 }
 
 test('a company starts one project without rules and one with a rule, and sees who asks to join', async ({

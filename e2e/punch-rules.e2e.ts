@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // Every phone takes the code 123456 in the demo. The company 鹏城建设 (13800001002) owns project
 // 10013, which has no clock-in rule yet. The map draws no tiles here (no tile address is set): a
@@ -10,18 +11,6 @@ const CANTON_TOWER_WGS84 = { latitude: 23.10925, longitude: 113.31918 }
 const SETTINGS = '/#/pages/mineSecondary/projectManage/set?projectId=10013'
 
 test.use({ geolocation: CANTON_TOWER_WGS84, permissions: ['geolocation'] })
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 /** Opens a time sheet, turns its two wheels by tapping the hour and the minute, and confirms. */
 async function pickTime(

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // Every phone of the demo back end takes the SMS code 123456; an unknown phone becomes a new user.
 const NEWCOMER = '13922223333'
@@ -7,24 +8,12 @@ const COMPANY = '13800001002'
 // A seeded labour worker (demo/data/workers.ts), listed on the recruit-workers tab.
 const WORKER = { name: '邱志远', userId: 1201 }
 
-async function logIn(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
-
 test('a newcomer publishes a labour-worker resume from the find-work tab; a company finds a seeded worker on "招工人" and opens the card', async ({
   page,
   browser,
 }) => {
   // ---- the newcomer, in the first context
-  await logIn(page, NEWCOMER)
+  await logInBySms(page, NEWCOMER)
   const tab = page.locator('.rt-page[data-path="pages/mine/workIndex"]')
   await expect(tab.locator('.work__resume-label')).toHaveText('发布简历')
   await tab.locator('.work__resume').click()
@@ -75,7 +64,7 @@ test('a newcomer publishes a labour-worker resume from the find-work tab; a comp
   // ---- the company, in a second context
   const other = await browser.newContext({ ...test.info().project.use })
   const company = await other.newPage()
-  await logIn(company, COMPANY)
+  await logInBySms(company, COMPANY)
   await company.locator('.rt-tabbar__item', { hasText: '招工人' }).click()
   const recruit = company.locator('.rt-page[data-path="pages/mine/zoomIndex"]')
   await expect(recruit.locator('.worker-item').first()).toBeVisible()

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // 刘志强, a demo worker (demo/data/users.ts); every phone takes the code 123456. The journey moves him
 // to a phone no account holds, so no other journey logs in with either number.
@@ -10,15 +11,7 @@ const CODE = '123456'
 test('the worker changes his phone, the password page takes the new number, and he logs out', async ({
   page,
 }) => {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(WORKER_PHONE)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill(CODE)
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
+  await logInBySms(page, WORKER_PHONE)
   // Consents given on this phone before, which the log-out must keep.
   await page.evaluate(() => localStorage.setItem('agree', 'true'))
 

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { logInBySms } from './login'
 
 // 鹏城建设; every demo phone takes the SMS code 123456. The demo lists the workers' online resumes:
 // more than a page of them are men of 初中 schooling.
@@ -6,18 +7,6 @@ const COMPANY = '13800001002'
 const LIST = 'pages/recruit/index'
 const FILTER = 'pages/applySecondary/screen/index'
 const TALENTS = '/member/v1/userWorkResume/page'
-
-async function logIn(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 /** Turns the open wheel's columns to these items, in order, and confirms. */
 async function pick(page: Page, filter: Locator, row: string, items: string[]) {
@@ -39,7 +28,7 @@ const asked = (page: Page, test: (q: URLSearchParams) => boolean) =>
 test('a company filters the talent list by salary, education and sex, sorts by date, pages on and opens a card', async ({
   page,
 }) => {
-  await logIn(page, COMPANY)
+  await logInBySms(page, COMPANY)
   await page.evaluate((path) => {
     location.hash = `#/${path}`
   }, LIST)

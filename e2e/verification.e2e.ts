@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toast } from './toast'
+import { logInBySms } from './login'
 
 // Any phone the demo has not seeded logs in as a new user (no verification, no company); every
 // phone takes the code 123456.
 const NEW_PHONE = '13700006789'
-
-async function logInBySms(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
-}
 
 /** An 800 × 500 PNG drawn in the browser: a photo to upload. */
 async function photo(page: Page): Promise<Buffer> {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { logInBySms } from './login'
 
 // A seeded worker whose online resume holds only his basic fields (demo/data/work-resumes.ts). The
 // settings journey moves him to another phone on the same demo server, after which this phone logs a
@@ -9,15 +10,7 @@ const DETAIL = 'pages/mineSecondary/resume/detail'
 test('a worker fills his online resume: job intention, evaluation, one work experience and one education entry, then previews it', async ({
   page,
 }) => {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(WORKER)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
+  await logInBySms(page, WORKER)
 
   await page.goto(`/#/${DETAIL}`)
   const detail = page.locator(`.rt-page[data-path="${DETAIL}"]`)

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { submitSmsLogin } from './login'
 
 // A shared worker link opened by a visitor: the card asks to log in first, the SMS-code login comes
 // back to it, and its back control then leaves for the recruit-workers tab.
@@ -13,12 +14,7 @@ test('a visitor opens a shared worker card, logs in by SMS code and lands back o
   expect(await page.evaluate(() => localStorage.getItem('pagePath'))).toBe(JSON.stringify('uDetail'))
 
   await page.getByRole('button', { name: '去登录' }).click()
-  const login = page.locator('.rt-page[data-path="pages/login/index"]')
-  await login.locator('.login__phone').fill(COMPANY)
-  await login.locator('.login__code-btn').click()
-  await login.locator('.login__code').fill('123456')
-  await login.locator('.login__checkbox').check()
-  await login.locator('.login__submit').click()
+  await submitSmsLogin(page, COMPANY)
 
   await expect(page).toHaveURL(/#\/pages\/mineSecondary\/personal\/index\?isFrom=larZoom&id=1001$/, {
     timeout: 15000,

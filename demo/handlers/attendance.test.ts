@@ -1,20 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_USERS, tokenOf } from '../data/users'
+import { DEMO_USERS } from '../data/users'
 import { chinaNow, punches } from '../data/attendance'
+import { demoAnswer as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company } = DEMO_USERS
-type Who = { userId: number } | null
-
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (who) headers.Authorization = tokenOf(who)
-  const res = await fetch(`http://demo.test${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: string; mesg: string; data: any }
-}
 
 const RANGE = '/member/v1/projectPunch/getPunchingStatus'
 const PUNCH = '/member/v1/projectPunch/punch'

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USERS, tokenOf, userById } from '../data/users'
+import { DEMO_USERS, userById } from '../data/users'
 import { contacts } from '../data/deliveries'
+import { demoCall as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company, reviewing, workerInReview } = DEMO_USERS
 const invitations = () => contacts.rows.filter((r) => r.status === 6)
-type Who = { userId: number } | null
 
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (who) headers.Authorization = tokenOf(who)
-  const res = await fetch(`http://demo.test${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, ...((await res.json()) as { code: string; mesg: string; data: any }) }
-}
 const invite = (who: Who, fields: Record<string, unknown> = {}) =>
   call(who, 'POST', '/member/v1/userPosition/add', {
     type: 2,

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USERS, tokenOf } from '../data/users'
+import { DEMO_USERS } from '../data/users'
 import { positionById, positions } from '../data/positions'
 import { nameList } from '../data/name-list'
+import { demoCall as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company, reviewing } = DEMO_USERS
-type Who = { userId: number } | null
-
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (who) headers.Authorization = tokenOf(who)
-  const res = await fetch(`http://demo.test${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, ...((await res.json()) as { code: string; mesg: string; data: any }) }
-}
 
 describe('demo job posts', () => {
   it('gives a company its own latest draft only', async () => {

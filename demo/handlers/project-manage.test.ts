@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USERS, tokenOf } from '../data/users'
+import { DEMO_USERS } from '../data/users'
 import { projectById } from '../data/projects'
 import { joins } from '../data/joins'
 import { NO_RULE_MESG, STARTED_DELETE_MESG } from './project-manage'
+import { demoAnswer as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company, reviewing } = DEMO_USERS
-type Who = { userId: number } | null
-
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (who) headers.Authorization = tokenOf(who)
-  const res = await fetch(`http://demo.test${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: string; mesg: string; data: any }
-}
 
 const get = (who: Who, path: string, q: Record<string, string | number>) =>
   call(who, 'GET', `${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`)

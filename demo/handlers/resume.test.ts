@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USERS, tokenOf, userById, users } from '../data/users'
+import { DEMO_USERS, userById, users } from '../data/users'
 import { FIRST_WORKER_ID } from '../data/workers'
+import { demoAnswer as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company, reviewing, workerInReview } = DEMO_USERS
-type Who = { userId: number } | null
-
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (who) headers.Authorization = tokenOf(who)
-  const res = await fetch(`http://demo.test${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: string; mesg: string; data: any }
-}
 
 /** The tab's query, every field sent, with the given filters. */
 async function list(filters: Record<string, string | number> = {}, who: Who = null) {

@@ -23,3 +23,46 @@ export function recordRequests<T>(pick: (request: Request) => T | undefined): T[
   })
   return list
 }
+
+/** A request as a test reads it: the method, the path with its query, and the body text. */
+export interface SentRequest {
+  method: string
+  path: string
+  /** Filled in once the body is read (a tick after the request starts). */
+  body: string
+}
+
+/** Every request each test sends, with its path and body. */
+export function recordSent(): SentRequest[] {
+  return recordRequests((request) => {
+    const url = new URL(request.url)
+    const entry: SentRequest = { method: request.method, path: url.pathname + url.search, body: '' }
+    void request
+      .clone()
+      .text()
+      .then((body) => (entry.body = body))
+    return entry
+  })
+}
+
+/** A request as a test reads it with its query apart: the body is the promise of its text. */
+export interface AskedRequest {
+  method: string
+  /** The path without the query. */
+  path: string
+  query: Record<string, string>
+  body: Promise<string>
+}
+
+/** Every request each test sends, its query read into a record. */
+export function recordAsked(): AskedRequest[] {
+  return recordRequests<AskedRequest>((r) => {
+    const u = new URL(r.url)
+    return {
+      method: r.method,
+      path: u.pathname,
+      query: Object.fromEntries(u.searchParams.entries()),
+      body: r.clone().text(),
+    }
+  })
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
+import { recordSent, type SentRequest } from '@/test/requests'
 import {
   closeApp,
   dialog,
@@ -42,20 +42,8 @@ const CHAT = 'pages/applySecondary/Parlo-Chat/chat'
 const { company, worker, workerInReview } = DEMO_USERS
 const OWN_IM = company.current.imAccount
 
-interface Sent {
-  method: string
-  path: string
-  body: string
-}
-const sent = recordRequests((request) => {
-  const url = new URL(request.url)
-  const entry: Sent = { method: request.method, path: url.pathname + url.search, body: '' }
-  void request
-    .clone()
-    .text()
-    .then((body) => (entry.body = body))
-  return entry
-})
+type Sent = SentRequest
+const sent = recordSent()
 const to = (prefix: string) => sent.filter((s) => s.path.startsWith(prefix))
 const bodyOf = (s: Sent | undefined) => JSON.parse(s?.body ?? 'null')
 /** The cache writes, each with its value parsed. */

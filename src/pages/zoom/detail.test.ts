@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
+import { recordSent, type SentRequest } from '@/test/requests'
 import { drainDialogs } from '@/test/dialogs'
 import {
   closeApp,
@@ -55,20 +55,8 @@ const DETAIL = '/member/v1/companyProject/get/'
 const JOIN = '/member/v1/companyProjectUser/add'
 const EXAMINE = '/member/v1/companyProjectUser/examine'
 
-interface Sent {
-  method: string
-  path: string
-  body: string
-}
-const sent = recordRequests((request) => {
-  const url = new URL(request.url)
-  const entry: Sent = { method: request.method, path: url.pathname + url.search, body: '' }
-  void request
-    .clone()
-    .text()
-    .then((body) => (entry.body = body))
-  return entry
-})
+type Sent = SentRequest
+const sent = recordSent()
 
 beforeEach(() => {
   const hub = createImHub({ SDKAppID: settings.imSdkAppId })

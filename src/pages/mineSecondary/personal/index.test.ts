@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
+import { recordSent, type SentRequest } from '@/test/requests'
 import {
   closeApp,
   dialog,
@@ -41,20 +41,8 @@ for (const path of ['pages/mine/workIndex', 'pages/mine/zoomIndex', 'pages/mineS
 const { worker, company } = DEMO_USERS
 const PAGE = 'pages/mineSecondary/personal/index'
 
-interface Sent {
-  method: string
-  path: string
-  body: string
-}
-const sent = recordRequests((request) => {
-  const url = new URL(request.url)
-  const entry: Sent = { method: request.method, path: url.pathname + url.search, body: '' }
-  void request
-    .clone()
-    .text()
-    .then((body) => (entry.body = body))
-  return entry
-})
+type Sent = SentRequest
+const sent = recordSent()
 const to = (prefix: string) => sent.filter((s) => s.path.startsWith(prefix))
 const bodyOf = (s: Sent | undefined) => JSON.parse(s?.body ?? 'null')
 

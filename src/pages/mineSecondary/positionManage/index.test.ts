@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
+import { recordAsked } from '@/test/requests'
 import { closeApp, flush, openApp, tap, toastText, topEl, topPath, topUrl } from '@/test/harness'
 import {
   fireHook,
@@ -23,21 +23,7 @@ const STATUS = '/member/v1/position/updateStatus'
 const DELETE = '/member/v1/position/delete/'
 const FORM = 'pages/recruitSecondary/issue'
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: Promise<string>
-}
-const sent = recordRequests<Sent>((r) => {
-  const u = new URL(r.url)
-  return {
-    method: r.method,
-    path: u.pathname,
-    query: Object.fromEntries(u.searchParams.entries()),
-    body: r.clone().text(),
-  }
-})
+const sent = recordAsked()
 const lists = () => sent.filter((s) => s.path === LIST).map((s) => s.query)
 
 // The form is stood in for: these tests are about where the list leads.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
+import { recordAsked } from '@/test/requests'
 import {
   closeApp,
   dialog,
@@ -29,21 +29,7 @@ const RULES = '/member/v1/projectPunchConfig/page'
 const START = '/member/v1/companyProject/updateStatus/'
 const DELETE = '/member/v1/companyProject/delete/'
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: Promise<string>
-}
-const sent = recordRequests<Sent>((r) => {
-  const u = new URL(r.url)
-  return {
-    method: r.method,
-    path: u.pathname,
-    query: Object.fromEntries(u.searchParams.entries()),
-    body: r.clone().text(),
-  }
-})
+const sent = recordAsked()
 const to = (prefix: string) => sent.filter((s) => s.path.startsWith(prefix))
 const memberAsks = () => to(MEMBERS).map((s) => s.query)
 
