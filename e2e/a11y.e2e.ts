@@ -52,6 +52,7 @@ const RECRUITMENT: Array<[name: string, token: string, url: string, drawn: strin
   ['post management', 'demo-token-1002', 'pages/mineSecondary/positionManage/index', '编号：12'],
   ['the talent list', 'demo-token-1002', 'pages/recruit/index', '钢筋工-王建国'],
   ['the talent filter', 'demo-token-1002', 'pages/applySecondary/screen/index', '请选择期望月薪'],
+  ['the points record', 'demo-token-1001', 'pages/mineSecondary/integral/detail', '全部'],
 ]
 
 for (const [name, token, url, drawn] of RECRUITMENT) {
