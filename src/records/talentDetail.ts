@@ -59,7 +59,10 @@ export interface TalentView {
  * The date of a date text, its first ten characters ("2024-05-06 09:30:00" → "2024-05-06"). The resume
  * editors store a month as "yyyy-mm-00", whose day 00 is no day: such a date shows as its month.
  */
-const firstTen = (v: unknown) => textOf(v).slice(0, 10).replace(/^(\d{4}-\d{2})-00$/, '$1')
+const firstTen = (v: unknown) =>
+  textOf(v)
+    .slice(0, 10)
+    .replace(/^(\d{4}-\d{2})-00$/, '$1')
 const months = (begin: unknown, end: unknown) => `${firstTen(begin)}-${firstTen(end)}`
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
