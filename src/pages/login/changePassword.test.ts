@@ -63,6 +63,7 @@ describe('password reset', () => {
       expect(text).toContain(t)
     }
     expect(text).toContain('手机号不能用？请联系客服申诉')
+    expect(topEl().querySelector('input')!.type).toBe('tel')
     const placeholders = [...topEl().querySelectorAll('input')].map((i) => i.placeholder)
     expect(placeholders).toEqual([
       '请输入您绑定的手机号',
@@ -175,9 +176,14 @@ describe('password reset', () => {
     expect(toastText()).toBe('验证码错误')
   })
 
-  it('the appeal line opens the customer-service list', async () => {
+  it.each(['a tap', 'Enter'])('the appeal line opens the customer-service list on %s', async (how) => {
     await open()
-    await tap('手机号不能用？请联系客服申诉')
+    if (how === 'Enter') {
+      const line = document.querySelector<HTMLElement>('.appeal-line[role="button"][tabindex="0"]')
+      line!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    } else {
+      await tap('手机号不能用？请联系客服申诉')
+    }
     await flush()
     const popup = document.querySelector<HTMLElement>('.jp--customer')
     expect(popup).not.toBeNull()

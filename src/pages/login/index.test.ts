@@ -130,6 +130,8 @@ describe('login page: SMS code', () => {
       expect(text).toContain(t)
     }
     expect(topEl().querySelector('.login__phone')!.getAttribute('placeholder')).toBe('请输入您的手机号')
+    // The phone keypad, as on the other phone forms.
+    expect(topEl().querySelector('.login__phone')!.getAttribute('type')).toBe('tel')
     expect(topEl().querySelector('.login__code')!.getAttribute('placeholder')).toBe('输入验证码')
     // The picture-only ways are buttons named by their pictures.
     const wechat = topEl().querySelector('button.login__wechat')
