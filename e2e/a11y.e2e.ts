@@ -53,6 +53,8 @@ const RECRUITMENT: Array<[name: string, token: string, url: string, drawn: strin
   ['the talent list', 'demo-token-1002', 'pages/recruit/index', '钢筋工-王建国'],
   ['the talent filter', 'demo-token-1002', 'pages/applySecondary/screen/index', '请选择期望月薪'],
   ['the points record', 'demo-token-1001', 'pages/mineSecondary/integral/detail', '全部'],
+  ['the job-post form', 'demo-token-1002', 'pages/recruitSecondary/issue', '岗位名称'],
+  ['the job intention editor', 'demo-token-1001', 'pages/mineSecondary/resume/job', '请选择您的岗位'],
 ]
 
 for (const [name, token, url, drawn] of RECRUITMENT) {

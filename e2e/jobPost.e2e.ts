@@ -16,7 +16,8 @@ test('a company opens its draft post, completes it and publishes it once for thr
     location.hash = `#/${path}`
   }, FORM)
   const form = page.locator(`.rt-page[data-path="${FORM}"]`)
-  const row = (label: string) => form.getByRole('button', { name: label, exact: true })
+  // A row's picker is named by its label, then what it shows.
+  const row = (label: string) => form.getByRole('button', { name: new RegExp(`^${label}：`) })
   await expect(row('岗位名称')).toContainText('测量员')
 
   // Occupation: a type, then the first line of work's post.

@@ -8,7 +8,10 @@ export interface ContactRow {
   id: number
   /** Who created the record (the token's user). */
   userId: number
-  /** 1: about a labour project or a worker card; 2: about a job post or a talent page. */
+  /**
+   * 1: about a labour project or a worker card; 2: about a job post or a talent page. The job-post
+   * detail files its resume delivery as 1 all the same (the back end takes it so).
+   */
   type: number
   /** The post or project the record is about; null when the request names none. */
   entityId: string | null

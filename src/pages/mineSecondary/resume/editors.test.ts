@@ -64,7 +64,7 @@ function type(selector: string, value: string) {
 
 /** Opens the month wheel of a row and confirms where it opens. */
 async function pickMonth(title: string) {
-  await tap(`.form-row__pick[aria-label="${title}"]`)
+  await tap(`.form-row__pick[aria-label^="${title}："]`)
   await vi.waitFor(() => expect(document.querySelector('.month-sheet .van-picker__confirm')).not.toBeNull())
   const sheets = [...document.querySelectorAll<HTMLElement>('.month-sheet')].filter(
     (s) => s.style.display !== 'none',
@@ -215,7 +215,7 @@ describe('job intention editor', () => {
       }),
     )
     expect(valueOf('工作区域')).toBe('广州市-白云区')
-    await tap('.form-row__pick[aria-label="工作区域"]')
+    await tap('.form-row__pick[aria-label^="工作区域："]')
     await vi.waitFor(() => expect(topPath()).toBe('pages/applySecondary/address/index'))
     await flush(10)
     await tap('.district-page__cancel')

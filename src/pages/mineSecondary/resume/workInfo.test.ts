@@ -103,7 +103,7 @@ function find(scope: string, text: string): HTMLElement {
   if (!hit) throw new Error(`no "${text}" in ${scope}`)
   return hit
 }
-const openRow = (title: string) => click(el(`.form-row__pick[aria-label="${title}"]`))
+const openRow = (title: string) => click(el(`.form-row__pick[aria-label^="${title}："]`))
 async function type(label: string, value: string) {
   const input = el<HTMLInputElement>(`[aria-label="${label}"]`)!
   input.value = value
