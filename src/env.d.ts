@@ -35,4 +35,5 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_FUNCTION_URL?: string
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string
   readonly VITE_SITE_URL?: string
+  readonly VITE_IP_LOOKUP_URL?: string
 }

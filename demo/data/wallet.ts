@@ -1,0 +1,38 @@
+// The demo's bank electronic accounts behind the opening results of demo/data/users.ts: each opened
+// account's balance and bound debit cards, by its `accountId`. 王建国 (1001) holds the one opened
+// account, its opening card bound; 安泰劳务's opening failed, 宏达装饰's is in review (no account yet),
+// 鹏城建设 and 刘志强 never applied.
+import { table } from '../db'
+
+export interface DemoBoundCard {
+  /** The card's bank, a `bankCode` of the dictionary entry "bank_card". */
+  bankNum: string
+  /** The card number. */
+  bndAcctNo: string
+  bindingCardId: string
+}
+
+export interface DemoWalletAccount {
+  accountId: string
+  userId: number
+  /** The balance as the bank gives it: text with two decimals. */
+  accountBalance: string
+  cards: DemoBoundCard[]
+}
+
+export const walletAccounts = table<DemoWalletAccount>(() => [
+  {
+    accountId: '6225880000001001',
+    userId: 1001,
+    accountBalance: '3260.50',
+    cards: [{ bankNum: 'CMB', bndAcctNo: '6230580000001001234', bindingCardId: 'BND-1001-1' }],
+  },
+])
+
+/** The account the token's user holds under this id; none for another user's id or an unknown one. */
+export function ownAccount(userId: number, accountId: unknown): DemoWalletAccount | undefined {
+  return walletAccounts.rows.find((a) => a.accountId === accountId && a.userId === userId)
+}
+
+/** A documentation address (TEST-NET-3): what the demo's public-IP lookup answers for everyone. */
+export const DEMO_PUBLIC_IP = '203.0.113.7'
