@@ -36,3 +36,32 @@ export function ownAccount(userId: number, accountId: unknown): DemoWalletAccoun
 
 /** A documentation address (TEST-NET-3): what the demo's public-IP lookup answers for everyone. */
 export const DEMO_PUBLIC_IP = '203.0.113.7'
+
+/** The holder's name and a fictitious identity number the demo's picture check reads for a user. */
+export function demoIdentity(user: { userId: number; profile: { nickName: string } }) {
+  return { idName: user.profile.nickName, identityId: `44030119900101${String(user.userId).slice(-3)}X` }
+}
+
+/** The SMS code of the bank's opening and card messages, as every demo code. */
+export const DEMO_BANK_CODE = '123456'
+
+/** A debit card the README names whose opening the bank turns down. */
+export const REFUSED_CARD = '6230589999999999999'
+
+/** An opening on its way: it is decided on the third poll of its result. */
+export interface DemoOpening {
+  userId: number
+  polls: number
+  cardNum: string
+}
+
+export const openings = table<DemoOpening>(() => [])
+
+/** The bank's occupation list of the opening form. */
+export const OCCUPATIONS = [
+  { name: '建筑施工人员', code: '6-29' },
+  { name: '工程技术人员', code: '2-02' },
+  { name: '生产制造人员', code: '6-01' },
+  { name: '商业服务人员', code: '4-01' },
+  { name: '其他从业人员', code: '8-00' },
+]

@@ -1,6 +1,7 @@
 // Whether a card number belongs to one of the five big state banks, whose cards the electronic account
 // does not take, and which bank and kind of card it is, so the refusal can name both.
-import { FIVE_BANK_SOURCE, type CardKind, type CardPatternSource } from '@/data/fiveBanks'
+// By relative path: the demo back end (plain Node) checks cards with it too.
+import { FIVE_BANK_SOURCE, type CardKind, type CardPatternSource } from '../data/fiveBanks'
 
 export type { CardKind }
 
