@@ -29,7 +29,7 @@ function script(...next: unknown[]) {
   server.use(
     http.post('*/member/v1/userWallet/getVirtualCard', () => {
       const a = answers[Math.min(asked++, answers.length - 1)]
-      return HttpResponse.json(a)
+      return HttpResponse.json(a as Record<string, unknown>)
     }),
   )
 }
