@@ -11,7 +11,10 @@ import { onHide, onLoad, onShow, onUnload } from '@/runtime'
 
 export const POLL_MS = 800
 
-export function useResultPolling<T>(opts: { ask: () => Promise<T | undefined>; done: (answer: T) => boolean }) {
+export function useResultPolling<T>(opts: {
+  ask: () => Promise<T | undefined>
+  done: (answer: T) => boolean
+}) {
   let timer: ReturnType<typeof setInterval> | null = null
   let first: ReturnType<typeof setTimeout> | null = null
 

@@ -19,8 +19,8 @@ describe('account opening step 1 under hostile answers', () => {
         b.click()
         await runUntil(() => !b.disabled)
       }
-      page()?.querySelector<HTMLElement>('.open-one__next')?.click()
-      await runUntil(() => !page()?.querySelector<HTMLButtonElement>('.open-one__next')?.disabled)
+      page()?.querySelector<HTMLElement>('.wallet-foot__btn')?.click()
+      await runUntil(() => !page()?.querySelector<HTMLButtonElement>('.wallet-foot__btn')?.disabled)
       expect(boxes()).toHaveLength(2)
     },
   })

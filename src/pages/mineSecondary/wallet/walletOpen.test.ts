@@ -161,7 +161,7 @@ describe('account opening, step 1', () => {
   it('a double tap sends once', async () => {
     await open()
     await both()
-    const next = topEl().querySelector<HTMLButtonElement>('.open-one__next')!
+    const next = topEl().querySelector<HTMLButtonElement>('.wallet-foot__btn')!
     next.click()
     next.click()
     await vi.waitFor(() => expect(topUrl()).toMatch(/checkCode/))

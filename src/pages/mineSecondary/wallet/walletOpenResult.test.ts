@@ -58,7 +58,7 @@ async function open() {
   await flush()
 }
 
-const footer = () => topEl().querySelector('.result__act')?.textContent?.trim() ?? ''
+const footer = () => topEl().querySelector('.wallet-foot__btn')?.textContent?.trim() ?? ''
 const title = () => topEl().querySelector('.result__title')?.textContent ?? ''
 
 describe('account-opening result', () => {

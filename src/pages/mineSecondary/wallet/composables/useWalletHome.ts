@@ -2,11 +2,13 @@
 // the opening result again then the bound cards. Only the latest show's answers count, so a slow
 // answer of an earlier show never replaces a newer one.
 import { ref } from 'vue'
+import { removeStorageSync } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { crdNoBndInfo, resultInfo } from '@/api/models'
 import { useBankStore } from '@/store'
 import { STALE, useLatest } from '@/composables/useLatest'
 import { accountQuery, asksBalance, balanceOf, cardsOf, detailOf } from '@/records/walletHome'
+import { BANK_INFO_KEY } from '@/records/walletOpen'
 
 const warn = (what: string) => (e: unknown) => console.warn(`[wallet] ${what}`, e)
 
@@ -46,6 +48,8 @@ export function useWalletHome() {
 
   /** Both reads, side by side; failures change nothing and say nothing of their own. */
   function read() {
+    // An opening left half-way leaves no identity behind once the user is back here.
+    removeStorageSync(BANK_INFO_KEY)
     readBalance().catch(warn('balance'))
     readCards().catch(warn('cards'))
   }
