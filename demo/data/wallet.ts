@@ -48,12 +48,20 @@ export const DEMO_BANK_CODE = '123456'
 /** A debit card the README names whose opening the bank turns down. */
 export const REFUSED_CARD = '6230589999999999999'
 
-/** An opening on its way: it is decided on the third poll of its result. */
+/**
+ * An opening on its way: it is decided on the third poll of its result that comes a second or more
+ * after the request (the result page opens a second after the answer; the refresh the opening form
+ * asks at once does not count).
+ */
 export interface DemoOpening {
   userId: number
   polls: number
   cardNum: string
+  /** When the request was taken (ms). */
+  at: number
 }
+
+export const OPENING_SETTLES_AFTER = 1000
 
 export const openings = table<DemoOpening>(() => [])
 

@@ -5,6 +5,7 @@ import { notLoggedIn, userOf, type DemoUser } from '../data/users'
 import {
   DEMO_BANK_CODE,
   DEMO_PUBLIC_IP,
+  OPENING_SETTLES_AFTER,
   OCCUPATIONS,
   REFUSED_CARD,
   demoIdentity,
@@ -42,7 +43,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 function pollOpening(user: DemoUser): void {
   const i = openings.rows.findIndex((o) => o.userId === user.userId)
   const opening = openings.rows[i]
-  if (!opening || ++opening.polls < 3) return
+  if (!opening || Date.now() - opening.at < OPENING_SETTLES_AFTER || ++opening.polls < 3) return
   openings.rows.splice(i, 1)
   const specialJson = { specialReq: { cardNum: opening.cardNum } }
   if (opening.cardNum === REFUSED_CARD) {
@@ -136,7 +137,7 @@ export const walletHandlers = [
       cardJson: { accountId: '', successfulLink: '', bizMsg: '' },
       specialJson: { specialReq: { cardNum } },
     }
-    openings.rows.push({ userId: user.userId, polls: 0, cardNum })
+    openings.rows.push({ userId: user.userId, polls: 0, cardNum, at: Date.now() })
     return bank('0000', { statusMsg: '开户申请已受理' })
   }),
 
