@@ -40,3 +40,54 @@ test('a company sorts its chats on the messages tab, pins and deletes one, and r
   expect(await detail.locator('.rich-text script').count()).toBe(0)
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
 })
+
+test('a company follows a join request from its notice to the worker card and back; a worker opens an invitation', async ({
+  page,
+}) => {
+  await logInBySms(page, '13800001002')
+  await page.locator('.rt-tabbar').getByText('消息', { exact: true }).click()
+  const tab = page.locator('.rt-page[data-path="pages/mine/messageindex"]')
+  await tab.getByRole('tab', { name: '企业消息' }).click()
+  await tab.locator('.entry', { hasText: '项目申请通知' }).click()
+
+  const joins = page.locator('.rt-page[data-path="pages/message/joinProject"]')
+  const request = joins.locator('li', { hasText: '宝安区市政道路改造' })
+  await expect(request.locator('.join__state')).toHaveText('待审核')
+  await expect(request.locator('.join__phone')).toHaveText('138********')
+  await request.click()
+  await expect(page).toHaveURL(
+    /#\/pages\/mineSecondary\/personal\/index\?isFrom=joinProject&id1=90002&id=6001/,
+  )
+
+  // The request is agreed meanwhile.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Token') ?? '""') as string)
+  const agreed = await page.request.post('/member/v1/companyProjectUser/examine', {
+    headers: { Authorization: token },
+    data: { id: 90002, status: 1 },
+  })
+  expect((await agreed.json()).code).toBe('000000')
+  await page.goBack()
+  await expect(request.locator('.join__state')).toHaveText('同意加入')
+  await expect(request.locator('.join__phone')).toHaveText('13800001001')
+
+  await page.goBack()
+  await tab.locator('.entry', { hasText: '薪资代发通知' }).click()
+  const salary = page.locator('.rt-page[data-path="pages/message/salaryAgency"]')
+  await salary.locator('li', { hasText: '宝安机场配套宿舍项目' }).click()
+  await expect(page).toHaveURL(/#\/pages\/message\/salaryAgency$/)
+  await salary.locator('li', { hasText: '福田口岸改造项目' }).click()
+  await expect(page).toHaveURL(/#\/pages\/homeSecondary\/salary\/applyGrant\?id=7302&source=2&status=0/)
+
+  // The invited worker.
+  await page.evaluate(() => localStorage.clear())
+  await logInBySms(page, '13800001001')
+  await page.locator('.rt-tabbar').getByText('消息', { exact: true }).click()
+  await tab.locator('.entry', { hasText: '项目邀约消息' }).click()
+  await page
+    .locator('.rt-page[data-path="pages/message/projectInvite"] li', { hasText: '项目编号：10006' })
+    .click()
+  await expect(page).toHaveURL(/#\/pages\/zoom\/detail\?id=10006&source=2&entityId=90004/)
+  await expect(
+    page.locator('.rt-page[data-path="pages/zoom/detail"]').getByText('同意加入', { exact: true }),
+  ).toBeVisible()
+})

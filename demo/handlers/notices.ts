@@ -1,7 +1,7 @@
 // The push service's notices: a user reads only his own groups and notices, and marks only his own
 // notices read.
 import { http } from 'msw'
-import { notices, type NoticeRow } from '../data/notices'
+import { allNotices, markNoticeRead, type NoticeRow } from '../data/notices'
 import { notLoggedIn, userOf } from '../data/users'
 import { at, fail, ok, page, readData } from './util'
 
@@ -11,8 +11,9 @@ const newestFirst = (a: NoticeRow, b: NoticeRow) => b.createdTime.localeCompare(
 
 /** The user's eleven groups, type i at position i: unread count, total and the newest notice's time. */
 export function groupsOf(userId: number) {
+  const mine = allNotices().filter((n) => n.userId === userId)
   return Array.from({ length: GROUPS }, (_, type) => {
-    const rows = notices.rows.filter((n) => n.userId === userId && n.type === type).sort(newestFirst)
+    const rows = mine.filter((n) => n.type === type).sort(newestFirst)
     return {
       type,
       count: rows.filter((n) => n.status === 0).length,
@@ -36,7 +37,7 @@ export const noticeHandlers = [
     const q = await readData(request)
     if (q.userId != null && q.userId !== '' && String(q.userId) !== String(user.userId))
       return fail('无权查看该用户的消息')
-    const rows = notices.rows
+    const rows = allNotices()
       .filter((n) => n.userId === user.userId && String(n.type) === String(q.type))
       .sort(newestFirst)
       .map((n) => ({ ...n, pushMessageVo: { ...n.pushMessageVo } }))
@@ -46,9 +47,6 @@ export const noticeHandlers = [
   http.post(at('/push/v1/pushMessageUser/updateStatus/:id'), ({ request, params }) => {
     const user = userOf(request)
     if (!user) return notLoggedIn()
-    const row = notices.rows.find((n) => String(n.id) === String(params.id) && n.userId === user.userId)
-    if (!row) return fail('消息不存在')
-    row.status = 1
-    return ok(null)
+    return markNoticeRead(user.userId, params.id) ? ok(null) : fail('消息不存在')
   }),
 ]

@@ -21,6 +21,25 @@ const PAGES: PageUrl[] = [
   '/pages/message/auditNotify?type=0',
   '/pages/message/auditNotify?type=1',
   '/pages/message/details',
+  '/pages/message/joinProject',
+  '/pages/message/salaryAgency',
+  '/pages/message/projectInvite',
+  '/pages/message/attachment',
+  '/pages/message/postInvite',
+  '/pages/message/resumeDelivery',
+  '/pages/message/interview',
+]
+
+// Where the cards lead, never the page under test itself.
+const TARGETS = [
+  'pages/message/details',
+  'pages/mineSecondary/personalAuthentication/index',
+  'pages/mineSecondary/personal/index',
+  'pages/homeSecondary/salary/applyGrant',
+  'pages/zoom/detail',
+  'pages/applySecondary/companyDetail/index',
+  'pages/applySecondary/postDetail/index',
+  'pages/recruitSecondary/detail',
 ]
 
 for (const url of PAGES) {
@@ -28,15 +47,14 @@ for (const url of PAGES) {
     fuzzPage({
       url,
       before: loggedIn,
-      // The pages a card leads to, never the page under test itself.
-      standIns: ['pages/message/details', 'pages/mineSecondary/personalAuthentication/index'].filter(
-        (p) => !url.startsWith(`/${p}`),
-      ),
+      standIns: TARGETS.filter((p) => !url.startsWith(`/${p}`)),
       check: async () => {
         const top = state.stack[state.stack.length - 1]
         if (top) fireHook(top, 'reachBottom')
         await flush()
-        document.querySelector<HTMLElement>('.rt-page .notices__card, .rt-page .audits__again')?.click()
+        document
+          .querySelector<HTMLElement>('.rt-page li, .rt-page .audits__again, .rt-page .interview__refuse')
+          ?.click()
         await flush()
       },
     })

@@ -104,7 +104,7 @@ describe('the messages tab', () => {
 
   it('gives a company three tabs, keeps the chosen one across shows and reads the groups on each', async () => {
     await open(DEMO_USERS.company)
-    expect(tabs()).toEqual(['个人消息', '企业消息', '通用消息•'])
+    expect(tabs()).toEqual(['个人消息', '企业消息•', '通用消息•'])
     await tapTab('企业消息')
     expect(entries()).toEqual(['项目申请通知', '薪资代发通知', '审核通知'])
     rowEl('王建国')!.click()
