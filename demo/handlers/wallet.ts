@@ -14,6 +14,7 @@ import {
   walletAccounts,
 } from '../data/wallet'
 import { getBankInfoByCardNo } from '../../src/records/fiveBank'
+import { amountFen } from '../../src/records/bank'
 import { at, fail, ok, readData } from './util'
 
 /** Where the opened account's success link leads on the demo server. */
@@ -80,6 +81,31 @@ function openingRefusal(user: DemoUser, body: Record<string, unknown>): string |
   if (five) return `暂不支持${five.bankName}${five.cardTypeName}开户`
   if (!/^\d{16,19}$/.test(text(body.cardNum))) return '银行卡号有误'
   return null
+}
+
+const yuanText = (fen: bigint) => `${fen / 100n}.${String(fen % 100n).padStart(2, '0')}`
+
+/**
+ * A money move of the token's own account to or from one of its own cards: the balance moves by the
+ * amount, a cash-out only within the balance and with the device data. The bank refuses in `statusMsg`.
+ */
+async function moveMoney(request: Request, direction: 1n | -1n) {
+  const user = userOf(request)
+  if (!user) return notLoggedIn()
+  const body = await readData(request)
+  const account = ownAccount(user.userId, body.accountId)
+  if (!account) return fail(NO_ACCOUNT)
+  if (!account.cards.some((c) => c.bindingCardId === text(body.bindingCardId)))
+    return bank('E2001', { statusMsg: '请选择已绑定的银行卡' })
+  const fen = amountFen(text(body.amount))
+  if (fen === null || fen <= 0n) return bank('E2002', { statusMsg: '交易金额有误' })
+  const balance = amountFen(account.accountBalance) ?? 0n
+  if (direction < 0n) {
+    if (TERMINAL.some((f) => !text(body[f]))) return bank('E1063', { statusMsg: '终端信息不完整' })
+    if (fen > balance) return bank('E2003', { statusMsg: '账户余额不足' })
+  }
+  account.accountBalance = yuanText(balance + direction * fen)
+  return bank('0000', { statusMsg: '交易成功' })
 }
 
 /** The opening result with its success link made whole against the server that answers. */
@@ -154,6 +180,9 @@ export const walletHandlers = [
     const account = ownAccount(user.userId, (await readData(request)).accountId)
     return account ? ok({ crdNoBndInfo: structuredClone(account.cards) }) : fail(NO_ACCOUNT)
   }),
+
+  http.post(at('/member/v1/userWallet/deposits'), ({ request }) => moveMoney(request, 1n)),
+  http.post(at('/member/v1/userWallet/reSpecialWithdrawals'), ({ request }) => moveMoney(request, -1n)),
 
   // The public-IP lookup: text holding the caller's address, as such services answer.
   http.post(at('/cityjson'), () =>

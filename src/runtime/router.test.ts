@@ -118,11 +118,11 @@ describe('page stack', () => {
 
   it('opens the one missing-page screen for a table page without a file', async () => {
     await openApp('/pages/login/agreement')
-    await navigateTo('/pages/mineSecondary/wallet/recharge?x=1')
+    await navigateTo('/pages/mineSecondary/receiptProject/history?x=1')
     await flush()
     expect(topEl().textContent).toContain('页面建设中')
-    expect(topEl().textContent).toContain('pages/mineSecondary/wallet/recharge')
-    expect(topUrl()).toBe('/pages/mineSecondary/wallet/recharge?x=1')
+    expect(topEl().textContent).toContain('pages/mineSecondary/receiptProject/history')
+    expect(topUrl()).toBe('/pages/mineSecondary/receiptProject/history?x=1')
   })
 })
 

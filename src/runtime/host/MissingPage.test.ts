@@ -15,7 +15,7 @@ setPageComponent(AGREEMENT, recorder('A'))
 // Unbuilt pages of the table: two that draw their own header, one with the runtime's bar.
 const TRAIN = 'pages/train/index'
 const CHAT = 'pages/applySecondary/Parlo-Chat/chat'
-const RECHARGE = 'pages/mineSecondary/wallet/recharge'
+const HISTORY = 'pages/mineSecondary/receiptProject/history'
 
 afterEach(() => closeApp())
 
@@ -54,7 +54,7 @@ describe('missing page', () => {
   })
 
   it('a page with the runtime bar keeps that one bar, with a back arrow even as the only page', async () => {
-    await openApp(`/${RECHARGE}` as PageUrl)
+    await openApp(`/${HISTORY}` as PageUrl)
     expect(topEl().querySelectorAll('.rt-titlebar')).toHaveLength(1)
     await tapBack()
     expect(stackPaths()).toEqual([WORK])

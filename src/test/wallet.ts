@@ -1,0 +1,58 @@
+// What the bank pages' tests share: a phone whose device data all arrives (the terminal double, the
+// system information and a position), and the amounts both money pages are tried with.
+import { afterEach, beforeEach, vi } from 'vitest'
+import {
+  createTerminalDouble,
+  hideToast,
+  setLocationDouble,
+  setSystemInfo,
+  setTerminalService,
+} from '@/runtime'
+import { closeApp, flush, topEl } from './harness'
+
+/** Before each test the phone is set up to give every device field; after it the app closes. */
+export function withBankPhone(opts: { fakeTimers?: boolean } = {}): void {
+  beforeEach(() => {
+    if (opts.fakeTimers) vi.useFakeTimers({ shouldAdvanceTime: false })
+    setTerminalService(createTerminalDouble())
+    setSystemInfo({ platform: 'android', system: 'Android 14' })
+    setLocationDouble({ latitude: 23.0, longitude: 113.38 })
+  })
+  afterEach(async () => {
+    hideToast()
+    setTerminalService(null)
+    setSystemInfo(null)
+    setLocationDouble(null)
+    await flush()
+    closeApp()
+    if (opts.fakeTimers) vi.useRealTimers()
+  })
+}
+
+/** Types into the money pages' amount field. */
+export async function typeAmount(value: string): Promise<void> {
+  const el = topEl().querySelector<HTMLInputElement>('.amount-box__input')!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await flush()
+}
+
+/**
+ * The amounts both money pages are tried with, and what the amount rule makes of each: "empty",
+ * "bad" (not an amount above zero with at most two decimals), "within" the daily limit, or "over" it.
+ */
+export const AMOUNTS: readonly (readonly [string, 'empty' | 'bad' | 'within' | 'over'])[] = [
+  ['', 'empty'],
+  ['0', 'bad'],
+  ['0.00', 'bad'],
+  ['-5', 'bad'],
+  ['abc', 'bad'],
+  ['1.999', 'bad'],
+  ['01', 'bad'],
+  ['1e3', 'bad'],
+  [' 100', 'bad'],
+  ['100.', 'bad'],
+  ['0.01', 'within'],
+  ['10000', 'within'],
+  ['10000.01', 'over'],
+]
