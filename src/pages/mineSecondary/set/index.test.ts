@@ -30,8 +30,7 @@ const TARGETS = [
   ['关于我们', 'pages/mineSecondary/set/aboutUs'],
 ] as const
 
-// The pages the list opens stand in (the pay settings are not built: the missing-page screen stands
-// for them anyway); so does the login page the log-out ends on.
+// The pages the list opens stand in; so does the login page the log-out ends on.
 for (const [, path] of TARGETS) setPageComponent(path, { render: () => null })
 setPageComponent('pages/login/index', { render: () => null })
 setPageComponent('pages/mine/index', { render: () => null })
