@@ -120,3 +120,68 @@ describe('demo wallet', () => {
     })
   })
 })
+
+describe('demo wallet: money moves', () => {
+  const device = {
+    terminalInfo: 'web-1',
+    IPAdress: '203.0.113.7',
+    MACAdr: '020000000000',
+    oprlSys: 'Android 14',
+    coordinates: '113.38,22.93',
+    deviceTypes: 'android',
+  }
+  const move = (amount: string, fields: Record<string, string> = {}) => ({
+    accountId: '6225880000001001',
+    amount,
+    bindingCardId: 'BND-1001-1',
+    rqsSeqNo: '',
+    ...device,
+    ...fields,
+  })
+  const balance = async () =>
+    (await demoAnswer(worker, 'POST', `${W}balances`, { accountId: '6225880000001001' })).data.accountBalance
+
+  it('a top-up and a cash-out move the balance of the caller’s own account, in fen', async () => {
+    expect((await demoAnswer(worker, 'POST', `${W}deposits`, move('0.10'))).data.statusCode).toBe('0000')
+    expect(await balance()).toBe('3260.60')
+    expect(
+      (await demoAnswer(worker, 'POST', `${W}reSpecialWithdrawals`, move('3260.60'))).data.statusCode,
+    ).toBe('0000')
+    expect(await balance()).toBe('0.00')
+  })
+
+  it.each([
+    ['another user’s account', 'reSpecialWithdrawals', labour, move('1'), null, '账户不存在'],
+    [
+      'a card not bound to it',
+      'deposits',
+      worker,
+      move('1', { bindingCardId: 'BND-1005-1' }),
+      '请选择已绑定的银行卡',
+      '',
+    ],
+    [
+      'no card at all',
+      'reSpecialWithdrawals',
+      worker,
+      move('1', { bindingCardId: '' }),
+      '请选择已绑定的银行卡',
+      '',
+    ],
+    ['an amount that is none', 'deposits', worker, move('1e3'), '交易金额有误', ''],
+    ['a cash-out above the balance', 'reSpecialWithdrawals', worker, move('3260.51'), '账户余额不足', ''],
+    [
+      'a cash-out without the position',
+      'reSpecialWithdrawals',
+      worker,
+      move('1', { coordinates: '' }),
+      '终端信息不完整',
+      '',
+    ],
+  ])('refuses %s', async (_, call, who, body, statusMsg, mesg) => {
+    const res = await demoAnswer(who, 'POST', `${W}${call}`, body)
+    if (statusMsg) expect(res.data).toMatchObject({ statusMsg })
+    else expect(res).toMatchObject({ data: null, mesg })
+    expect(await balance()).toBe('3260.50')
+  })
+})
