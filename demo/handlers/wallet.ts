@@ -14,7 +14,6 @@ import {
   walletAccounts,
 } from '../data/wallet'
 import { getBankInfoByCardNo } from '../../src/records/fiveBank'
-import { amountFen } from '../../src/records/bank'
 import { at, fail, ok, readData } from './util'
 
 /** Where the opened account's success link leads on the demo server. */
@@ -83,6 +82,11 @@ function openingRefusal(user: DemoUser, body: Record<string, unknown>): string |
   return null
 }
 
+/** An amount in fen, from yuan with at most two decimals; null for anything else. */
+function amountFen(yuan: string): bigint | null {
+  const m = /^(0|[1-9]\d*)(?:\.(\d{1,2}))?$/.exec(yuan)
+  return m ? BigInt(m[1] ?? '0') * 100n + BigInt((m[2] ?? '').padEnd(2, '0')) : null
+}
 const yuanText = (fen: bigint) => `${fen / 100n}.${String(fen % 100n).padStart(2, '0')}`
 
 /**
