@@ -1,7 +1,7 @@
 // The demo's projects: 71 projects of the two seeded companies over seven provinces (real region names
 // and GCJ-02 positions), the building trade's work types, the salary ladder's names and every
-// undertaking type. 65 are published; four are paused and two are drafts, which the find-work list
-// never shows. Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
+// undertaking type. 65 are published; four are paused and two are drafts, which no list shows (the
+// company reaches its latest draft through the project form only). Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
 // Every project fills what the detail shows, as a real back end holds it: a total amount, an
 // experience and often an education requirement, a sex requirement, an age range in its
 // requirements, the publisher's picture, and days around today (published in the last ten weeks,
