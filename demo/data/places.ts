@@ -1,6 +1,7 @@
 // Places of the demo: a small gazetteer for the map web service (real places, GCJ-02 coordinates,
 // adcodes of the app's region table) and the bank's area tree behind mine.getareaCodeTree.
 import areaData from 'china-area-data/data.json' with { type: 'json' }
+import gcoord from 'gcoord'
 import { table } from '../db'
 
 export interface Place {
@@ -117,6 +118,16 @@ export const places = table<Place>(() =>
 export function fullAddress(p: Place): string {
   const head = p.province === p.city ? p.city : p.province + p.city
   return head + p.district + p.street
+}
+
+/**
+ * A surveyed point (WGS-84, as world maps and a phone's receiver give it) in GCJ-02, the one system
+ * the app and the back end keep positions in; rounded to a millionth of a degree.
+ */
+export function gcj02Of(lat: number, lng: number): { lat: number; lng: number } {
+  const [x, y] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  const round = (v: number) => Math.round(v * 1e6) / 1e6
+  return { lat: round(y), lng: round(x) }
 }
 
 /** Metres between two points (haversine; the gazetteer is small, nothing faster is needed). */
