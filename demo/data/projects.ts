@@ -58,6 +58,8 @@ export interface DemoCompany {
   id: number
   userId: number
   name: string
+  /** The short name the company's posts are shown under. */
+  abbreviation: string
   pic: string
   city: string
   area: string
@@ -72,6 +74,7 @@ export const PROJECT_COMPANIES: DemoCompany[] = [
     id: 501,
     userId: 1002,
     name: '深圳市鹏城建设工程有限公司',
+    abbreviation: '鹏城建设',
     pic: '/image/demo/company-501.png',
     city: '深圳市',
     area: '南山区',
@@ -84,6 +87,7 @@ export const PROJECT_COMPANIES: DemoCompany[] = [
     id: 503,
     userId: 1004,
     name: '广州市宏达装饰工程有限公司',
+    abbreviation: '宏达装饰',
     pic: '/image/demo/company-503.png',
     city: '广州市',
     area: '天河区',
