@@ -35,12 +35,12 @@ describe('recharge page', () => {
     setStorageSync('Token', tokenOf(DEMO_USERS.worker))
     await openApp('/pages/mineSecondary/integral/index')
     await flush()
-    expect(topEl().querySelector('.recharge__zero')?.textContent).toBe('160')
+    expect(topEl().querySelector('.recharge__balance')?.textContent).toBe('160')
     closeApp()
     setStorageSync('Token', '')
     await openApp('/pages/mineSecondary/integral/index')
     await flush()
-    expect(topEl().querySelector('.recharge__zero')?.textContent).toBe('0')
+    expect(topEl().querySelector('.recharge__balance')?.textContent).toBe('0')
   })
 
   it('the agreement link opens agreement 10', async () => {

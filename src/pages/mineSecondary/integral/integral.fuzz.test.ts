@@ -19,7 +19,7 @@ describe('points pages under hostile answers', () => {
     before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
     check: () => {
       const el = page('pages/mineSecondary/integral/index')
-      if (el) expect(el.querySelector('.recharge__zero')?.textContent).toMatch(/\S/)
+      if (el) expect(el.querySelector('.recharge__balance')?.textContent).toMatch(/\S/)
     },
   })
   fuzzPage({
