@@ -16,6 +16,7 @@ declare module 'vue' {
     AppealLine: typeof import('./src/components/AppealLine.vue')['default']
     ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
+    BarTabs: typeof import('./src/components/BarTabs.vue')['default']
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CodeField: typeof import('./src/components/CodeField.vue')['default']
     CodeInput: typeof import('./src/components/CodeInput.vue')['default']

@@ -58,7 +58,7 @@ const all = (sel: string) => [...topEl().querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
 const rowNames = () => texts('.course-row__name')
 const chips = () => texts('.train__chips button')
-const tabs = () => texts('.type-row__tab')
+const tabs = () => texts('.bar-tabs__tab')
 const marker = () => topEl().querySelector('.empty') !== null
 const heading = () => topEl().querySelector('.train__heading')?.textContent?.trim()
 
@@ -109,18 +109,18 @@ describe('the training tab', () => {
     await open()
     await reachBottom()
     await reachBottom()
-    await tapIn('.type-row__tab', '装饰装修')
+    await tapIn('.bar-tabs__tab', '装饰装修')
     expect(typeAsks()).toEqual(['0', '1', '2'])
     expect(coursePages().at(-1)).toEqual({ current: '1', size: '10', courseTypeId: '21' })
     expect(chips()).toEqual(['水电安装', '油漆涂装'])
     expect(rowNames()).toEqual(['家装水电改造', '配电箱接线规范'])
-    expect(topEl().querySelector('.type-row__tab--on')?.textContent?.trim()).toBe('装饰装修')
+    expect(topEl().querySelector('.bar-tabs__tab--on')?.textContent?.trim()).toBe('装饰装修')
   })
 
   it('a top type without child types: no chips, the heading alone, no course request, the marker', async () => {
     await open()
     const before = coursePages().length
-    await tapIn('.type-row__tab', '职业素养')
+    await tapIn('.bar-tabs__tab', '职业素养')
     expect(chips()).toEqual([])
     expect(heading()).toBe('课程列表')
     expect(rowNames()).toEqual([])
@@ -158,8 +158,8 @@ describe('the training tab', () => {
         return undefined
       }),
     )
-    await tapIn('.type-row__tab', '装饰装修')
-    await tapIn('.type-row__tab', '建筑施工')
+    await tapIn('.bar-tabs__tab', '装饰装修')
+    await tapIn('.bar-tabs__tab', '建筑施工')
     await new Promise((r) => setTimeout(r, 250))
     await flush(10)
     expect(chips()).toEqual(['安全生产', '钢筋工程', '模板工程'])
@@ -172,7 +172,7 @@ describe('the training tab', () => {
     server.use(
       http.get('*/member/v1/courseType/list', () => HttpResponse.json({ code: '100001', mesg: '稍后再试' })),
     )
-    await tapIn('.type-row__tab', '装饰装修')
+    await tapIn('.bar-tabs__tab', '装饰装修')
     expect(chips()).toEqual(['安全生产', '钢筋工程', '模板工程'])
     expect(rowNames()).toHaveLength(10)
     // Later pages are still those of the list shown.
