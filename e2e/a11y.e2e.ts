@@ -67,3 +67,23 @@ for (const [name, token, url, drawn] of RECRUITMENT) {
     await expectNoSeriousViolations(page)
   })
 }
+
+// The course and article pages, each once what it reads is drawn. (The training tab's bar is the
+// blue the tab is specified with, which white text does not meet 4.5:1 on; it is left out.)
+const COURSES: Array<[name: string, url: string, drawn: string]> = [
+  ['the course detail', 'pages/trainSecondary/detail?id=302', '讲师简介'],
+  ['the course purchase', 'pages/trainSecondary/buy?id=302', '支付金额：'],
+  ['my courses', 'pages/trainSecondary/learn', '立即学习'],
+  ['the article list', 'pages/homeSecondary/article/index?type=0', '精选'],
+  ['an article', 'pages/homeSecondary/article/detail?id=1', '匠岭汇资讯'],
+]
+
+for (const [name, url, drawn] of COURSES) {
+  test(name, async ({ page }) => {
+    await withToken(page)
+    await page.goto(`/#/${url}`)
+    await expect(page.getByText(drawn).first()).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expectNoSeriousViolations(page)
+  })
+}
