@@ -276,16 +276,16 @@ describe('the real-name gate', () => {
       await vi.waitFor(() => expect(gateView()).toEqual({ title: '提示', text, buttons }))
       expect(stackPaths()).toEqual(['pages/train/index'])
     })
-  })
 
-  it('a failed verification read is no verification', async () => {
-    await open(worker)
-    server.use(http.post('*/member/v1/user/getCertification', () => HttpResponse.error()))
-    await tap('.course-row')
-    await drainDialogs()
-    await vi.waitFor(() =>
-      expect(gateView()).toEqual({ title: '提示', text: '请先实名认证', buttons: ['取消', '去认证'] }),
-    )
+    it('a failed verification read is no verification', async () => {
+      await open(worker)
+      server.use(http.post('*/member/v1/user/getCertification', () => HttpResponse.error()))
+      await act()
+      await drainDialogs()
+      await vi.waitFor(() =>
+        expect(gateView()).toEqual({ title: '提示', text: '请先实名认证', buttons: ['取消', '去认证'] }),
+      )
+    })
   })
 
   it('confirm with a cancel opens the verification page; the dialog is still up on the way back', async () => {
