@@ -5,6 +5,8 @@ import AxeBuilder from '@axe-core/playwright'
 // rules and axe's best practices), checked on what the phone shows.
 
 async function expectNoSeriousViolations(page: Page) {
+  // A toast or loading indicator still fading out is measured half transparent: wait until none shows.
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -83,7 +85,6 @@ for (const [name, url, drawn] of COURSES) {
     await withToken(page)
     await page.goto(`/#/${url}`)
     await expect(page.getByText(drawn).first()).toBeVisible()
-    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await expectNoSeriousViolations(page)
   })
 }
