@@ -28,6 +28,7 @@ import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
 import { trainHandlers } from './train'
+import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -60,6 +61,7 @@ export const handlers = [
   ...nameListHandlers,
   ...myPositionHandlers,
   ...trainHandlers,
+  ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]
