@@ -126,6 +126,14 @@ describe('course detail', () => {
     expect(favourites()).toHaveLength(1)
   })
 
+  it('without an id: the message, nothing asked', async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await openApp('/pages/trainSecondary/detail')
+    await flush(10)
+    expect(text('.course__message')).toBe('系统繁忙，请稍后重试！')
+    expect(sent.filter((r) => r.path.startsWith('/member/v1/course/'))).toEqual([])
+  })
+
   it.each([
     ['a refusal', () => HttpResponse.json({ code: '100001', mesg: '课程已下架', data: null }), '课程已下架'],
     ['no data', () => HttpResponse.json({ code: '000000', mesg: '成功' }), '系统繁忙，请稍后重试！'],

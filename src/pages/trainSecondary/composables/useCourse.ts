@@ -23,8 +23,14 @@ export function useCourse() {
   const follow = ref(false)
 
   async function open(id: unknown): Promise<void> {
-    const key = typeof id === 'string' ? id : ''
-    // "." and ".." would step out of the course path even encoded; the call refuses them.
+    const key = typeof id === 'string' ? id.trim() : ''
+    // Without an id there is no course to ask for (the path would end at "get/"); "." and ".."
+    // would step out of the course path even encoded, and the call refuses them.
+    if (!key) {
+      message.value = DETAIL_FALLBACK_MESG
+      phase.value = 'failed'
+      return
+    }
     let res
     try {
       res = await $apis.train.getCourseDetail({ id: key })
