@@ -13,7 +13,7 @@ setPageComponent(WORK, recorder('W'))
 setPageComponent(AGREEMENT, recorder('A'))
 
 // Unbuilt pages of the table: two that draw their own header, one with the runtime's bar.
-const TRAIN = 'pages/train/index'
+const RECEIPT = 'pages/mineSecondary/receiptProject/detail'
 const CHAT = 'pages/applySecondary/Parlo-Chat/chat'
 const RECHARGE = 'pages/mineSecondary/wallet/recharge'
 
@@ -28,7 +28,7 @@ async function tapBack() {
 
 describe('missing page', () => {
   it.each([
-    [TRAIN, '培训'],
+    [RECEIPT, '代发明细'],
     [CHAT, ''],
   ])(
     'an own-bar page %s shows its table title and a back arrow that goes one page back',
@@ -46,8 +46,8 @@ describe('missing page', () => {
   )
 
   it('as the only page (a link or a reload), its back arrow opens the find-work tab', async () => {
-    await openApp(`/${TRAIN}?id=7`)
-    expect(stackPaths()).toEqual([TRAIN])
+    await openApp(`/${RECEIPT}?id=7`)
+    expect(stackPaths()).toEqual([RECEIPT])
     await tapBack()
     expect(stackPaths()).toEqual([WORK])
     expect(topEl().textContent).toContain('W')
