@@ -14,7 +14,7 @@ setPageComponent(AGREEMENT, recorder('A'))
 
 // Unbuilt pages of the table: two that draw their own header, one with the runtime's bar.
 const TRAIN = 'pages/train/index'
-const CHAT = 'pages/applySecondary/Parlo-Chat/chat'
+const SALARY = 'pages/homeSecondary/salary/record'
 const RECHARGE = 'pages/mineSecondary/wallet/recharge'
 
 afterEach(() => closeApp())
@@ -29,7 +29,7 @@ async function tapBack() {
 describe('missing page', () => {
   it.each([
     [TRAIN, '培训'],
-    [CHAT, ''],
+    [SALARY, ''],
   ])(
     'an own-bar page %s shows its table title and a back arrow that goes one page back',
     async (path, title) => {
