@@ -55,6 +55,47 @@ describe('demo contact records', () => {
     expect(contacts.rows.filter((r) => r.status === 10 && r.remark === '电话')).toHaveLength(2)
   })
 
+  it('files every opening message of the chat anew, a resume sent unasked included', async () => {
+    const card = { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1 }
+    for (const status of [0, 0, 5, 5, 10]) {
+      expect((await deliver(worker, { ...card, status })).code).toBe('000000')
+    }
+    const filed = contacts.rows.filter((r) => r.entityId === '10001' && r.resumeId === '6001')
+    expect(filed.map((r) => r.status)).toEqual([0, 0, 5, 5, 10])
+  })
+
+  it.each<[string, Who, Record<string, unknown>, number]>([
+    [
+      'the worker’s card: the project’s publisher',
+      worker,
+      { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 0 },
+      1002,
+    ],
+    ['the worker’s delivery: the post’s publisher', worker, delivery(15), 1002],
+    [
+      'the employer’s request: the resume’s owner',
+      company,
+      { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 3 },
+      1001,
+    ],
+  ])('the other party of %s', async (_c, who, body, party) => {
+    const res = await deliver(who, body)
+    expect(contacts.rows.find((r) => r.id === res.data.id)?.partyId).toBe(party)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a project that does not exist',
+      { type: 1, entityId: 99999, resumeId: 6001, resumeType: 1, status: 10 },
+    ],
+    ['no project at all', { type: 1, resumeId: 6001, resumeType: 1, status: 10 }],
+    ['a resume nobody owns', { type: 1, entityId: 10001, resumeId: 1, resumeType: 1, status: 10 }],
+  ])('refuses a record without another party: %s', async (_c, body) => {
+    const before = contacts.rows.length
+    expect((await deliver(worker, body)).mesg).toBe('参数错误')
+    expect(contacts.rows).toHaveLength(before)
+  })
+
   it('answers 401 without a login', async () => {
     expect((await deliver(null, delivery(14))).status).toBe(401)
   })

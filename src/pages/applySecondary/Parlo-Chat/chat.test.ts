@@ -179,32 +179,35 @@ describe('the context', () => {
     expect(cacheReads()).toEqual([key])
   })
 
-  it.each<[string, string | object | null, { bar: boolean; card: boolean; summary: string }]>([
-    ['nothing stored', null, { bar: false, card: false, summary: '' }],
-    ['"{}"', '{}', { bar: false, card: false, summary: '' }],
-    ['bad JSON', 'x{', { bar: false, card: false, summary: '' }],
-    ['a card due', projectContext(), { bar: true, card: true, summary: '木工 / 男 / 39 / 8.5千-12千' }],
+  it.each<[string, string | object | null, { bar: boolean; card: boolean; filed?: number; summary: string }]>(
     [
-      'a card sent',
-      projectContext({ connectStatus: 1 }),
-      { bar: true, card: false, summary: '木工 / 男 / 39 / 8.5千-12千' },
+      ['nothing stored', null, { bar: false, card: false, summary: '' }],
+      ['"{}"', '{}', { bar: false, card: false, summary: '' }],
+      ['bad JSON', 'x{', { bar: false, card: false, summary: '' }],
+      ['a card due', projectContext(), { bar: true, card: true, summary: '木工 / 男 / 39 / 8.5千-12千' }],
+      [
+        'a card sent',
+        projectContext({ connectStatus: 1 }),
+        { bar: true, card: false, summary: '木工 / 男 / 39 / 8.5千-12千' },
+      ],
+      [
+        'a post contact',
+        projectContext({ connectStatus: 3 }),
+        { bar: true, card: false, summary: '木工 / 男 / 39 / 8.5千-12千' },
+      ],
+      [
+        'a talk begun on a post',
+        projectContext({}, { type: 2 }),
+        { bar: true, card: false, summary: '木工 / 男 / 39 / 8.5千-12千' },
+      ],
+      // Its card asks for a record about no project, which the demo back end refuses.
+      [
+        'no project',
+        projectContext({}, { occupationId: undefined }),
+        { bar: false, card: false, filed: 1, summary: '木工 / 男 / 39 / 8.5千-12千' },
+      ],
     ],
-    [
-      'a post contact',
-      projectContext({ connectStatus: 3 }),
-      { bar: true, card: false, summary: '木工 / 男 / 39 / 8.5千-12千' },
-    ],
-    [
-      'a talk begun on a post',
-      projectContext({}, { type: 2 }),
-      { bar: true, card: false, summary: '木工 / 男 / 39 / 8.5千-12千' },
-    ],
-    [
-      'no project',
-      projectContext({}, { occupationId: undefined }),
-      { bar: false, card: true, summary: '木工 / 男 / 39 / 8.5千-12千' },
-    ],
-  ])('%s: action bar, card and (for the employer) summary', async (_c, value, want) => {
+  )('%s: action bar, card and (for the employer) summary', async (_c, value, want) => {
     if (value !== null) store(value)
     const peer = await peerClient(COMPANY_IM)
     await open(worker, asWorker)
@@ -214,7 +217,7 @@ describe('the context', () => {
       (m) => m.type === 'TIMCustomElem' && m.payload.data === 'invitePostCommunication',
     )
     expect(cardsSent).toHaveLength(want.card ? 1 : 0)
-    expect(records()).toHaveLength(want.card ? 1 : 0)
+    expect(records()).toHaveLength(want.filed ?? (want.card ? 1 : 0))
     closeApp()
     await open(company, asCompany)
     expect(summary()).toBe(want.summary)
