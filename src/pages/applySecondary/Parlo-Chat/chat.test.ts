@@ -9,6 +9,7 @@ import {
   $emit,
   createMediaViewDouble,
   hideToast,
+  navigateBack,
   navigateTo,
   setMediaViewService,
   setPageComponent,
@@ -500,6 +501,36 @@ describe('the interview invitation of a talent page', () => {
   })
 })
 
+describe('the talent detail above the chat', () => {
+  it('an interview invitation there is recorded by the talent page and sent into this chat', async () => {
+    store(projectContext({ connectStatus: 1 }))
+    const seeker = await peerClient(WORKER_IM)
+    await open(company, asCompany)
+    await navigateTo('/pages/recruitSecondary/detail?id=3001&userId=1001&source=2')
+    await vi.waitFor(() => expect(topEl().querySelector('.talent__loading')).toBeNull())
+    await tap('沟通')
+    await vi.waitFor(() => expect(topPath()).toBe('pages/applySecondary/invite/postManage'))
+    await navigateBack()
+    await flush()
+    await tap('邀请面试')
+    await vi.waitFor(() => expect(topPath()).toBe('pages/applySecondary/invite/postManage'))
+    const from = new URL(topUrl()!, 'http://x').searchParams.get('from') ?? ''
+    expect(from).toMatch(/^talent:im_1001:/)
+    // The invitation page's answer: the post and the interview's time.
+    const interview = { occupationId: 12, occupationName: '钢筋工', time: '2027-01-10 09:30' }
+    $emit('getPostInfo', interview as never, from)
+    await flush(20)
+    expect(records()).toEqual([
+      { type: 2, entityId: 12, resumeId: '3001', resumeType: 0, status: 6, remark: '邀约面试' },
+      { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 6 },
+    ])
+    const [m] = (await peerMessages(seeker, COMPANY_IM)).filter((x) => x.type === 'TIMCustomElem')
+    expect(m?.payload).toMatchObject({ data: 'inviteInterview', description: '邀约面试' })
+    const ext = JSON.parse(m?.type === 'TIMCustomElem' ? m.payload.extension : '{}')
+    expect(ext).toEqual({ personal: projectContext().personal, post: interview, id: expect.any(Number) })
+  })
+})
+
 describe('back', () => {
   it('marks the conversation read and goes back, or to the messages tab when alone', async () => {
     const peer = await peerClient(COMPANY_IM)
@@ -661,6 +692,24 @@ describe('the message list', () => {
     release()
     await flush(10)
     expect(texts()).toEqual(['你好'])
+  })
+
+  it('a business message this page does not draw yet, or a card with a bad extension: "[自定义消息]" with avatars', async () => {
+    const peer = await peerClient(COMPANY_IM)
+    await open(worker, asWorker)
+    for (const payload of [
+      { data: 'orderCard', description: '', extension: '' },
+      { data: 'invitePostCommunication', description: '邀约岗位沟通', extension: 'x{' },
+    ]) {
+      await peer.sendMessage(peer.createCustomMessage({ to: WORKER_IM, conversationType: 'C2C', payload }))
+    }
+    await flush(10)
+    expect(rows().map((r) => r.querySelector('.custom-bubble')?.textContent?.trim())).toEqual([
+      '[自定义消息]',
+      '[自定义消息]',
+    ])
+    expect(rows()[0]?.querySelector('.msg-row__avatar')).not.toBeNull()
+    expect(rows()[1]?.querySelector('.msg-row__avatar')).toBeNull()
   })
 
   it('time lines: the first message, and gaps over 360 s', async () => {
