@@ -125,3 +125,36 @@ describe('demo job post as the detail reads it', () => {
     expect((await seen(14, worker)).data.isFollow).toBe(false)
   })
 })
+
+describe('demo answers to the chat’s requests', () => {
+  /** 鹏城建设 asks 王建国 for his phone number about project 10001. */
+  const ask = async () =>
+    (await deliver(company, { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 10 })).data.id
+  const read = (who: Who, id: unknown) => call(who, 'GET', `/member/v1/userPosition/get/${id}`)
+  const answer = (who: Who, id: unknown, status: unknown) =>
+    call(who, 'POST', '/member/v1/userPosition/updateStatus', { id, status })
+
+  it('both parties read the record; a third user reads nothing', async () => {
+    const id = await ask()
+    expect((await read(worker, id)).data).toMatchObject({ id, status: 10 })
+    expect((await read(company, id)).data).toMatchObject({ id, status: 10 })
+    expect(await read(workerInReview, id)).toMatchObject({ code: '100003', mesg: '无权操作' })
+    expect((await read(worker, 99999)).mesg).toBe('记录不存在')
+  })
+
+  it('the other party answers once, with the request’s own codes; the requester cannot', async () => {
+    const id = await ask()
+    expect(await answer(company, id, 12)).toMatchObject({ code: '100003', mesg: '无权操作' })
+    expect(await answer(workerInReview, id, 12)).toMatchObject({ code: '100003', mesg: '无权操作' })
+    expect((await answer(worker, id, 15)).mesg).toBe('该记录已处理')
+    expect((await answer(worker, id, 12)).code).toBe('000000')
+    expect((await read(worker, id)).data.status).toBe(12)
+    expect((await answer(worker, id, 11)).mesg).toBe('该记录已处理')
+  })
+
+  it('a record with no answer (a delivery) takes none', async () => {
+    const id = (await deliver(worker, { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 5 }))
+      .data.id
+    expect((await answer(company, id, 4)).mesg).toBe('该记录已处理')
+  })
+})

@@ -123,7 +123,59 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The answers each request's record may take: from its opening code to its refused or agreed code. */
+export const ANSWERS: Record<number, [refused: number, agreed: number]> = {
+  0: [1, 2],
+  3: [4, 5],
+  6: [7, 8],
+  10: [11, 12],
+  13: [14, 15],
+}
+
+export const ANSWERED = '该记录已处理'
+const NO_RIGHT = '无权操作'
+
+const isParty = (user: DemoUser, r: ContactRow) => r.userId === user.userId || r.partyId === user.userId
+
+const recordById = (id: unknown) => {
+  const n = code(id)
+  return n === null ? undefined : contacts.rows.find((r) => r.id === n)
+}
+
 export const deliveryHandlers = [
+  // A record's current state, to its two parties only.
+  http.get(at('/member/v1/userPosition/get/:id'), ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const row = recordById(params.id)
+    if (!row) return fail('记录不存在')
+    if (!isParty(user, row)) return fail(NO_RIGHT, '100003')
+    return ok({
+      id: row.id,
+      type: row.type,
+      entityId: row.entityId,
+      resumeId: row.resumeId,
+      resumeType: row.resumeType,
+      status: row.status,
+      remark: row.remark,
+    })
+  }),
+
+  // The answer: by the party that did not file the record, once, to that request's own codes.
+  http.post(at('/member/v1/userPosition/updateStatus'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const body = await readData(request)
+    const row = recordById(body.id)
+    if (!row) return fail('记录不存在')
+    if (row.partyId !== user.userId) return fail(NO_RIGHT, '100003')
+    const to = code(body.status)
+    const allowed = row.status === null ? undefined : ANSWERS[row.status]
+    if (!allowed || to === null || !allowed.includes(to)) return fail(ANSWERED)
+    contacts.rows = contacts.rows.map((r) => (r === row ? { ...row, status: to } : r))
+    return ok(null)
+  }),
+
   http.post(at('/member/v1/userPosition/add'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return notLoggedIn()

@@ -7,7 +7,11 @@ import { closeApp, flush, openApp, pageText, tap, toastText, topEl, topPath, top
 import { drainDialogs } from '@/test/dialogs'
 import {
   $emit,
+  createClipboardDouble,
   createMediaViewDouble,
+  createPhoneDouble,
+  setClipboardService,
+  setPhoneService,
   hideToast,
   navigateBack,
   navigateTo,
@@ -17,6 +21,7 @@ import {
   type PageUrl,
 } from '@/runtime'
 import { onLaunch } from '@/app-lifecycle'
+import { useUserStore } from '@/store/user'
 import { settings } from '@/config'
 import { imApp } from '@/services/im-app'
 import { ImError, type ImClient, type ImConversation, type ImMessage } from '@/im'
@@ -36,7 +41,14 @@ const COMPANY_IM = company.current.imAccount
 const KEY = `user=${WORKER_IM},enterprise=${COMPANY_IM}`
 
 // The pages the chat leads to are stood in: these tests look only at where it goes.
-for (const p of [CHOOSER, BELOW, 'pages/mine/messageindex']) setPageComponent(p, { render: () => null })
+for (const p of [
+  CHOOSER,
+  BELOW,
+  'pages/mine/messageindex',
+  'pages/mineSecondary/personal/index',
+  'pages/mineSecondary/projectManage/detail',
+])
+  setPageComponent(p, { render: () => null })
 
 const sent = recordSent()
 const to = (prefix: string) => sent.filter((s) => s.path.startsWith(prefix))
@@ -752,5 +764,373 @@ describe('the message list', () => {
     await flush(10)
     expect(rows()[1]?.querySelector('img')?.getAttribute('src')).toBe('/image/demo/avatar-1002.png')
     expect(rows()[0]?.querySelector('img')?.getAttribute('src')).toContain('blankAvatar')
+  })
+})
+
+describe('business messages', () => {
+  const RECORD = 4242
+  const ctx = () => projectContext({ connectStatus: 1 })
+  const interviewExt = () => ({
+    personal: projectContext().personal,
+    post: {
+      occupationName: '钢筋工',
+      experience: '3-5年',
+      minSalary: '8000',
+      maxSalary: '12000',
+      education: '高中',
+      time: '2027-01-10 09:30',
+    },
+    id: RECORD,
+  })
+  const extOf: Record<string, () => object> = {
+    invitePhone: () => ({ ...ctx(), id: RECORD }),
+    inviteWX: () => ({ ...ctx(), id: RECORD }),
+    inviteDeliver: () => ({ ...ctx(), id: RECORD }),
+    inviteInterview: interviewExt,
+  }
+
+  /** The company writes `kind` to the worker, its extension as given. */
+  async function companySends(peer: ImClient, kind: string, ext: object | string) {
+    const extension = typeof ext === 'string' ? ext : JSON.stringify(ext)
+    await peer.sendMessage(
+      peer.createCustomMessage({
+        to: WORKER_IM,
+        conversationType: 'C2C',
+        payload: { data: kind, description: '', extension },
+      }),
+    )
+    await flush(10)
+  }
+  /** What the worker sent the company since `after` messages. */
+  const sentBack = async (peer: ImClient) =>
+    (await peerMessages(peer, WORKER_IM))
+      .filter((m) => m.flow === 'in' && m.type === 'TIMCustomElem')
+      .map((m) => (m.type === 'TIMCustomElem' ? { data: m.payload.data, ext: m.payload.extension } : null))
+  const reads = () => to('/member/v1/userPosition/get/')
+  const updates = () => to('/member/v1/userPosition/updateStatus').map(bodyOf)
+
+  /** The record answers the read with `status` (or a refusal); updates pass unless told otherwise. */
+  function recordSays(status: unknown, opts: { read?: () => Response; update?: () => Response } = {}) {
+    server.use(
+      http.get('*/member/v1/userPosition/get/*', () =>
+        opts.read
+          ? opts.read()
+          : HttpResponse.json({
+              code: '000000',
+              mesg: '',
+              data: status === undefined ? undefined : { id: RECORD, status },
+            }),
+      ),
+      http.post('*/member/v1/userPosition/updateStatus', () =>
+        opts.update ? opts.update() : HttpResponse.json({ code: '000000', mesg: '', data: null }),
+      ),
+    )
+  }
+
+  async function openWithRequest(kind: string, ext: object | string = extOf[kind]!()) {
+    store(ctx())
+    const peer = await peerClient(COMPANY_IM)
+    await open(worker, asWorker)
+    await companySends(peer, kind, ext)
+    return peer
+  }
+  const tapIn = async (label: string) => {
+    const b = [...topEl().querySelectorAll<HTMLButtonElement>('.biz-card__button')].find(
+      (x) => x.textContent?.trim() === label,
+    )
+    if (!b) throw new Error(`no control ${label}`)
+    b.click()
+    await flush(20)
+  }
+
+  it('centred kinds have no avatars; the others have the sender’s', async () => {
+    store(ctx())
+    const peer = await peerClient(COMPANY_IM)
+    await open(worker, asWorker)
+    const kinds = [
+      'invitePhone',
+      'refusePhone',
+      'inviteInterview',
+      'agreeInterview',
+      'inviteYQ',
+      'refusePostCommunication',
+    ]
+    for (const kind of kinds) await companySends(peer, kind, { ...interviewExt(), ...ctx(), ids: 1, pid: 2 })
+    expect(rows().map((r) => !!r.querySelector('.msg-row__avatar'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ])
+    expect(pageText()).toContain('对方邀请您发送手机号码！')
+    expect(pageText()).toContain('对方已经拒绝发送手机号码')
+  })
+
+  it.each<[string, string, unknown, { update?: number; toast?: string; answer?: string }]>([
+    ['invitePhone', '同意发送', 10, { update: 12, answer: 'agreePhone' }],
+    ['invitePhone', '拒绝', 10, { update: 11, answer: 'refusePhone' }],
+    ['invitePhone', '同意发送', '10', { update: 12, answer: 'agreePhone' }],
+    ['invitePhone', '同意发送', 11, { toast: '您已拒绝发送手机号' }],
+    ['invitePhone', '拒绝', 12, { toast: '您已同意发送手机号' }],
+    ['invitePhone', '同意发送', 9, {}],
+    ['invitePhone', '同意发送', undefined, {}],
+    ['inviteWX', '拒绝', 13, { update: 14, answer: 'refuseWX' }],
+    ['inviteWX', '同意发送', 15, { toast: '您已同意发送微信' }],
+    ['inviteDeliver', '同意投递简历', 3, { update: 5, answer: 'agreeDeliver' }],
+    ['inviteDeliver', '拒绝', 3, { update: 4, answer: 'refuseDeliver' }],
+    ['inviteDeliver', '拒绝', 4, { toast: '您已拒绝投递该岗位' }],
+    ['inviteInterview', '接受邀请', 6, { update: 8, answer: 'agreeInterview' }],
+    ['inviteInterview', '拒绝邀请', 6, { update: 7, answer: 'refuseInterview' }],
+    ['inviteInterview', '接受邀请', 8, { toast: '您已接受该面试邀请' }],
+  ])('%s "%s" on a record that says %s', async (kind, label, status, want) => {
+    recordSays(status)
+    const peer = await openWithRequest(kind)
+    sent.length = 0
+    await tapIn(label)
+    expect(reads()).toHaveLength(1)
+    expect(updates()).toEqual(want.update ? [{ id: String(RECORD), status: want.update }] : [])
+    expect(toastText()).toBe(want.toast ?? '')
+    const answers = await sentBack(peer)
+    expect(answers.map((a) => a?.data)).toEqual(want.answer ? [want.answer] : [])
+    if (want.answer === 'agreePhone')
+      expect(JSON.parse(answers[0]!.ext)).toEqual({ ...ctx(), phone: '13800001001' })
+    if (want.answer === 'agreeDeliver') expect(JSON.parse(answers[0]!.ext)).toEqual(ctx())
+    if (want.answer?.endsWith('Interview')) expect(JSON.parse(answers[0]!.ext)).toEqual(interviewExt())
+    if (want.answer?.startsWith('refuse') && !want.answer.endsWith('Interview'))
+      expect(answers[0]!.ext).toBe('')
+    // An answer files no record of its own.
+    expect(records()).toEqual([])
+  })
+
+  it('the sender’s own interview card: "该信息需要对方回复" and nothing asked', async () => {
+    store(ctx())
+    const peer = await peerClient(WORKER_IM)
+    await open(company, asCompany)
+    const client = imApp.$ParloKit!
+    const m = client.createCustomMessage({
+      to: WORKER_IM,
+      conversationType: 'C2C',
+      payload: {
+        data: 'inviteInterview',
+        description: '邀约面试',
+        extension: JSON.stringify(interviewExt()),
+      },
+    })
+    await client.sendMessage(m)
+    closeApp()
+    await open(company, asCompany)
+    sent.length = 0
+    await tapIn('接受邀请')
+    expect(toastText()).toBe('该信息需要对方回复')
+    expect(reads()).toEqual([])
+    expect(peer).toBeTruthy()
+  })
+
+  it.each<[string, { read?: () => Response; update?: () => Response }, string]>([
+    [
+      'a refused read',
+      { read: () => HttpResponse.json({ code: '100003', mesg: '无权操作', data: null }) },
+      '无权操作',
+    ],
+    [
+      'a refused update',
+      { update: () => HttpResponse.json({ code: '100001', mesg: '该记录已处理', data: null }) },
+      '该记录已处理',
+    ],
+    ['a read answered 500', { read: () => HttpResponse.json({ mesg: '系统繁忙' }, { status: 500 }) }, ''],
+  ])('%s: its message in the middle, nothing sent', async (_c, answers, toast) => {
+    recordSays(10, answers)
+    const peer = await openWithRequest('invitePhone')
+    await tapIn('同意发送')
+    await drainDialogs()
+    expect(toastText()).toBe(toast)
+    if (toast) expect(document.querySelector('.rt-toast.van-toast--middle')).not.toBeNull()
+    expect(await sentBack(peer)).toEqual([])
+  })
+
+  it('a double tap reads the record once', async () => {
+    recordSays(10)
+    await openWithRequest('invitePhone')
+    sent.length = 0
+    const agree = [...topEl().querySelectorAll<HTMLButtonElement>('.biz-card__button')].find(
+      (b) => b.textContent?.trim() === '同意发送',
+    )!
+    agree.click()
+    agree.click()
+    await flush(20)
+    expect(reads()).toHaveLength(1)
+    expect(updates()).toHaveLength(1)
+  })
+
+  it('"agreePhone" carries the mobile as the user record holds it at that moment', async () => {
+    recordSays(10)
+    const peer = await openWithRequest('invitePhone')
+    useUserStore().userInfo!.mobile = '13900009999'
+    await tapIn('同意发送')
+    expect(JSON.parse((await sentBack(peer))[0]!.ext).phone).toBe('13900009999')
+  })
+
+  describe('the WeChat id', () => {
+    const popup = () => document.querySelector<HTMLElement>('.jp-wx')
+    /** The pop-up is shown (closing leaves it in the page, hidden). */
+    const popupShown = () => {
+      const box = popup()?.closest<HTMLElement>('.van-popup')
+      return !!box && box.style.display !== 'none'
+    }
+    const confirm = async () => {
+      ;[...popup()!.querySelectorAll<HTMLElement>('.jp-btn')]
+        .find((b) => b.textContent?.trim() === '确定')!
+        .click()
+      await flush(20)
+    }
+    const type = async (text: string) => {
+      const input = popup()!.querySelector<HTMLInputElement>('input')!
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await flush()
+    }
+
+    it('an empty id is refused; a typed one sets 15 and goes to the peer', async () => {
+      recordSays(13)
+      const peer = await openWithRequest('inviteWX')
+      sent.length = 0
+      await tapIn('同意发送')
+      expect(popupShown()).toBe(true)
+      expect(updates()).toEqual([])
+      await confirm()
+      expect(toastText()).toBe('微信号不能为空')
+      expect(updates()).toEqual([])
+      await type('jlh_wang')
+      await confirm()
+      expect(updates()).toEqual([{ id: String(RECORD), status: 15 }])
+      const [answer] = await sentBack(peer)
+      expect(answer?.data).toBe('agreeWX')
+      expect(JSON.parse(answer!.ext)).toEqual({ ...ctx(), wx: 'jlh_wang' })
+      await flush(20)
+      expect(popupShown()).toBe(false)
+    })
+
+    it('a refused update: its message in the middle, the pop-up closed, nothing sent', async () => {
+      recordSays(13)
+      const peer = await openWithRequest('inviteWX')
+      await tapIn('同意发送')
+      server.use(
+        http.post('*/member/v1/userPosition/updateStatus', () =>
+          HttpResponse.json({ code: '100001', mesg: '该记录已处理', data: null }),
+        ),
+      )
+      await type('jlh_wang')
+      await confirm()
+      await flush(20)
+      expect(toastText()).toBe('该记录已处理')
+      expect(popupShown()).toBe(false)
+      expect(await sentBack(peer)).toEqual([])
+    })
+
+    it('an update answered 500 leaves the pop-up open', async () => {
+      recordSays(13)
+      await openWithRequest('inviteWX')
+      await tapIn('同意发送')
+      server.use(
+        http.post('*/member/v1/userPosition/updateStatus', () => HttpResponse.json({}, { status: 500 })),
+      )
+      await type('jlh_wang')
+      await confirm()
+      await drainDialogs()
+      expect(popupShown()).toBe(true)
+    })
+
+    it('"举报" afterwards opens the customer-service sheet', async () => {
+      recordSays(13)
+      await openWithRequest('inviteWX')
+      await tapIn('同意发送')
+      await tap('举报')
+      await flush()
+      expect(document.body.textContent).toContain('联系客服')
+    })
+  })
+
+  it('"拨打" and "复制" of the number and the id', async () => {
+    const phone = createPhoneDouble()
+    const clipboard = createClipboardDouble()
+    setPhoneService(phone)
+    setClipboardService(clipboard)
+    const peer = await openWithRequest('agreePhone', { ...ctx(), phone: '13800001002' })
+    await tapIn('拨打')
+    expect(phone.dialled).toEqual(['13800001002'])
+    await tapIn('复制')
+    expect(clipboard.text).toBe('13800001002')
+    await companySends(peer, 'agreeWX', { ...ctx(), wx: 'pcjs_li' })
+    const copies = [...topEl().querySelectorAll<HTMLButtonElement>('.biz-card__button')].filter(
+      (b) => b.textContent?.trim() === '复制',
+    )
+    copies[1]!.click()
+    await flush()
+    expect(clipboard.text).toBe('pcjs_li')
+    setPhoneService(null)
+    setClipboardService(null)
+  })
+
+  it.each<[string, DemoUser, string, object, string]>([
+    [
+      'the worker’s own resume card',
+      worker,
+      'mine',
+      { ...ctx(), id: 1 },
+      '/pages/mineSecondary/personal/index?isFrom=personal&id=',
+    ],
+    [
+      'the worker’s resume as the employer reads it',
+      company,
+      'theirs',
+      { ...ctx(), id: 1 },
+      '/pages/mineSecondary/personal/index?isFrom=preview&id=1001',
+    ],
+    [
+      'a project invitation',
+      worker,
+      'inviteYQ',
+      { ...ctx(), ids: 77, pid: 10001, id: 2 },
+      '/pages/zoom/detail?id=10001&source=2&entityId=77',
+    ],
+    [
+      'a project application',
+      company,
+      'inviteJR',
+      { ...ctx(), ids: 78, pid: 10001, id: 3 },
+      '/pages/mineSecondary/projectManage/detail?projectId=10001',
+    ],
+  ])('"查看" on %s', async (_c, who, which, ext, target) => {
+    store(ctx())
+    const peerIm = who === worker ? COMPANY_IM : WORKER_IM
+    const peer = await peerClient(peerIm)
+    const kind = which === 'mine' || which === 'theirs' ? 'deliver' : which
+    if (which === 'mine') {
+      await open(who, asWorker)
+      const client = imApp.$ParloKit!
+      await client.sendMessage(
+        client.createCustomMessage({
+          to: peerIm,
+          conversationType: 'C2C',
+          payload: { data: kind, description: '', extension: JSON.stringify(ext) },
+        }),
+      )
+      closeApp()
+      await open(who, asWorker)
+    } else {
+      await open(who, who === worker ? asWorker : asCompany)
+      await peer.sendMessage(
+        peer.createCustomMessage({
+          to: who.current.imAccount,
+          conversationType: 'C2C',
+          payload: { data: kind, description: '', extension: JSON.stringify(ext) },
+        }),
+      )
+      await flush(10)
+    }
+    await tapIn('查看')
+    expect(topUrl()).toBe(target)
   })
 })
