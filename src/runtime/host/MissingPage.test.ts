@@ -14,7 +14,7 @@ setPageComponent(AGREEMENT, recorder('A'))
 
 // Unbuilt pages of the table: two that draw their own header, one with the runtime's bar.
 const RECEIPT = 'pages/mineSecondary/receiptProject/detail'
-const CHAT = 'pages/applySecondary/Parlo-Chat/chat'
+const GRANT_FORM = 'pages/homeSecondary/salary/grantForm'
 const RECHARGE = 'pages/mineSecondary/wallet/recharge'
 
 afterEach(() => closeApp())
@@ -29,7 +29,7 @@ async function tapBack() {
 describe('missing page', () => {
   it.each([
     [RECEIPT, '代发明细'],
-    [CHAT, ''],
+    [GRANT_FORM, ''],
   ])(
     'an own-bar page %s shows its table title and a back arrow that goes one page back',
     async (path, title) => {
