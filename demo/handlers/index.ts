@@ -28,6 +28,7 @@ import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
 import { walletHandlers } from './wallet'
+import { trainHandlers } from './train'
 import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
@@ -61,6 +62,7 @@ export const handlers = [
   ...nameListHandlers,
   ...myPositionHandlers,
   ...walletHandlers,
+  ...trainHandlers,
   ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
