@@ -16,9 +16,11 @@ declare module 'vue' {
     AppealLine: typeof import('./src/components/AppealLine.vue')['default']
     ApplyItem: typeof import('./src/components/applyItem.vue')['default']
     Banner: typeof import('./src/components/banner.vue')['default']
+    BarTabs: typeof import('./src/components/BarTabs.vue')['default']
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CodeField: typeof import('./src/components/CodeField.vue')['default']
     CodeInput: typeof import('./src/components/CodeInput.vue')['default']
+    CourseItem: typeof import('./src/components/courseItem.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     FieldError: typeof import('./src/components/FieldError.vue')['default']
     FormPage: typeof import('./src/components/FormPage.vue')['default']
@@ -26,6 +28,7 @@ declare module 'vue' {
     LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']
     MapSearchBar: typeof import('./src/components/MapSearchBar.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
+    PageDialog: typeof import('./src/components/PageDialog.vue')['default']
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     PickerSheet: typeof import('./src/components/PickerSheet.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
@@ -63,6 +66,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    WebView: typeof import('./src/components/WebView.vue')['default']
     WorkCityPopup: typeof import('./src/components/workCityPopup.vue')['default']
   }
 }

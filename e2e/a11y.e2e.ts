@@ -5,6 +5,8 @@ import AxeBuilder from '@axe-core/playwright'
 // rules and axe's best practices), checked on what the phone shows.
 
 async function expectNoSeriousViolations(page: Page) {
+  // A toast or loading indicator still fading out is measured half transparent: wait until none shows.
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -66,6 +68,25 @@ for (const [name, token, url, drawn] of RECRUITMENT) {
     await expect(page.getByText(drawn).first()).toBeVisible()
     // A toast (the headless browser has no position to give) is measured only once it has faded.
     await expect(page.locator('.rt-toast')).toHaveCount(0)
+    await expectNoSeriousViolations(page)
+  })
+}
+
+// The course and article pages, each once what it reads is drawn. (The training tab's bar is the
+// blue the tab is specified with, which white text does not meet 4.5:1 on; it is left out.)
+const COURSES: Array<[name: string, url: string, drawn: string]> = [
+  ['the course detail', 'pages/trainSecondary/detail?id=302', '讲师简介'],
+  ['the course purchase', 'pages/trainSecondary/buy?id=302', '支付金额：'],
+  ['my courses', 'pages/trainSecondary/learn', '立即学习'],
+  ['the article list', 'pages/homeSecondary/article/index?type=0', '精选'],
+  ['an article', 'pages/homeSecondary/article/detail?id=1', '匠岭汇资讯'],
+]
+
+for (const [name, url, drawn] of COURSES) {
+  test(name, async ({ page }) => {
+    await withToken(page)
+    await page.goto(`/#/${url}`)
+    await expect(page.getByText(drawn).first()).toBeVisible()
     await expectNoSeriousViolations(page)
   })
 }

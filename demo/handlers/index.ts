@@ -29,6 +29,7 @@ import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
 import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './pay-password'
+import { trainHandlers } from './train'
 import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
@@ -63,6 +64,7 @@ export const handlers = [
   ...myPositionHandlers,
   ...walletHandlers,
   ...payPasswordHandlers,
+  ...trainHandlers,
   ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,

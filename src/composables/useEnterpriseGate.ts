@@ -5,7 +5,7 @@
  *   const gate = useEnterpriseGate()
  *   onShow(() => void gate.check().then((passed) => passed && reload()))
  *   gate.ask('login')
- *   // template: <TabModal :modal="gate.modal" @confirm="gate.confirm" @cancel="gate.cancel" />
+ *   // template: <PageDialog class="tab-modal" :modal="gate.modal" @confirm="gate.confirm" @cancel="gate.cancel" />
  *
  * The verification record's status 1 passes and hides the modal; any other status, or an answer
  * without a record (none, or a refusal), asks for the verification. A request that fails has been
