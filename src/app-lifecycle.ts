@@ -32,7 +32,7 @@ export async function onLaunch(services: () => Promise<Services> = loadAppServic
     im.on(EVENT.SDK_READY, () => $emit('isSDKReady', { isSDKReady: true }))
     im.on(EVENT.SDK_NOT_READY, () => undefined)
     im.on(EVENT.KICKED_OUT, () => {
-      showToast({ title: '您被踢下线', icon: 'error' })
+      showToast({ title: '您被踢下线', icon: 'error', withIcon: true })
       void navigateTo('/pages/login/index').catch(() => undefined)
     })
     im.on(EVENT.ERROR, (e: unknown) => console.error('IM error', e))
