@@ -126,9 +126,10 @@ let loadingPage: PageInstance | undefined
 
 /**
  * The back controls: a loading overlay never covers them, so a read that hangs cannot keep the user
- * on its page (leaving takes the overlay down, see onPageLeave below).
+ * on its page (leaving takes the overlay down, see onPageLeave below). A back control named by its
+ * text rather than "返回" carries `data-back`.
  */
-export const BACK_CONTROLS = '[aria-label="返回"], [aria-label="返回首页"]'
+export const BACK_CONTROLS = '[aria-label="返回"], [aria-label="返回首页"], [data-back]'
 /** On the body while a loading overlay holds taps: everything but the back controls is inert. */
 const BUSY_CLASS = 'rt-busy'
 
@@ -210,6 +211,8 @@ let generation = 0
 let settleOpen: (() => void) | null = null
 
 const DECLINED: ModalResult = { confirm: false, cancel: true }
+/** Dialogs drawn so far (tests count what a user had to answer). */
+let drawn = 0
 
 export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => void }): Promise<ModalResult> {
   const key = JSON.stringify([opts.title || '', opts.content ?? ''])
@@ -230,6 +233,7 @@ export function showModal(opts: ModalOptions & { success?: (r: ModalResult) => v
       }
       const declineThis = () => settle(DECLINED)
       settleOpen = declineThis
+      drawn++
       showDialog({
         title: opts.title || undefined,
         message: opts.content ?? '',
@@ -347,6 +351,11 @@ function openActionSheet(
     openSheets.add(cancel)
     app.mount(host)
   })
+}
+
+/** How many dialogs have been drawn since the app started (tests count them). */
+export function modalsDrawn(): number {
+  return drawn
 }
 
 /** How many dialogs are open or waiting their turn (tests wait on it instead of on the clock). */
