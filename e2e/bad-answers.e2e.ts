@@ -96,3 +96,40 @@ test('a read that hangs leaves the back control tappable under its loading overl
   await expect(page).toHaveURL(/#\/pages\/mine\/index/)
   await expect(page.locator('.rt-loading')).toBeHidden()
 })
+
+test('outsized texts of an answer stay within their boxes', async ({ page }) => {
+  await logInBySms(page, WORKER_PHONE)
+  const huge = '长'.repeat(100_000)
+  // The post as the back end has it, with a name and a salary of 100 000 characters.
+  await page.route('**/member/v1/position/get**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data = { ...body.data, occupationName: huge, minSalary: huge, maxSalary: huge }
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.route('**/member/v1/user/invitationRecored**', (route) =>
+    route.fulfill({
+      json: { code: '000000', data: [{ name: huge, mobile: huge, createdTime: huge, mainPic: '' }] },
+    }),
+  )
+  const width = page.viewportSize()!.width
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!
+
+  await page.goto('/#/pages/applySecondary/postDetail/index?id=14')
+  const head = pageOf(page, 'pages/applySecondary/postDetail/index').locator('.post-head')
+  await expect(head.locator('.post-head__name')).toBeVisible()
+  const name = await box(head.locator('.post-head__name'))
+  const salary = await box(head.locator('.post-head__salary'))
+  expect(name.width).toBeGreaterThan(width / 3)
+  expect(name.height).toBeLessThan(120)
+  expect(salary.x + salary.width).toBeLessThanOrEqual(width)
+
+  await page.goto('/#/pages/homeSecondary/record/index')
+  const row = pageOf(page, 'pages/homeSecondary/record/index').locator('.invite-record__row')
+  await expect(row).toBeVisible()
+  const who = await box(row.locator('.invite-record__name'))
+  const time = await box(row.locator('.invite-record__time'))
+  expect(who.width).toBeGreaterThan(width / 4)
+  expect(time.x + time.width).toBeLessThanOrEqual(width)
+  expect((await box(row)).height).toBeLessThan(100)
+})

@@ -8,6 +8,7 @@ import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store
 import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { globalData } from '@/runtime/app'
+import { imAccountShape } from '@/utils/ids'
 import { closeModals, hideLoading, showToast } from '@/runtime/ui'
 
 // Start-up installs the expiry handler, so this module is part of the first load; the IM client is
@@ -67,10 +68,11 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
   user
     .getUserInfo()
     .then((info) => {
-      const im = info?.imAccount
-      if ((typeof im === 'string' && im) || typeof im === 'number') {
+      // Only an account of an account's shape reaches the IM client (and the signature's address).
+      const im = imAccountShape(info?.imAccount)
+      if (im) {
         loadIm()
-          .then((m) => m.loginIm(String(im)))
+          .then((m) => m.loginIm(im))
           .catch((e) => console.warn('[session] IM', e))
       }
       if (opts.wechatAvatar) updateWechatAvatar()
