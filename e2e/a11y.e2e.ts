@@ -66,8 +66,10 @@ for (const [name, token, url, drawn] of RECRUITMENT) {
     await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), token)
     await page.goto(`/#/${url}`)
     await expect(page.getByText(drawn).first()).toBeVisible()
-    // A toast (the headless browser has no position to give) is measured only once it has faded.
+    // A toast (the headless browser has no position to give) is measured only once it has faded, and
+    // the page only once the pages a list asks to fill the screen are in.
     await expect(page.locator('.rt-toast')).toHaveCount(0)
+    await expect(page.locator('.rt-loading')).toHaveCount(0)
     await expectNoSeriousViolations(page)
   })
 }
