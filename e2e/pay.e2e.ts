@@ -19,7 +19,7 @@ async function tapDigits(page: Page, digits: string) {
   for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }
 
-test('a worker cashes out, changes his pay password and recovers it', async ({ page }) => {
+test('a worker cashes out and tops up again, changes his pay password and recovers it', async ({ page }) => {
   await logInBySms(page, WORKER)
   await page.goto('/#/pages/mineSecondary/wallet/index')
   const wallet = page.locator('.rt-page[data-path="pages/mineSecondary/wallet/index"]')
@@ -46,6 +46,23 @@ test('a worker cashes out, changes his pay password and recovers it', async ({ p
     await expect(toast(page, '提现成功')).toBeVisible({ timeout: 2000 })
   }).toPass()
   await expect(page).toHaveURL(/#\/pages\/mineSecondary\/wallet\/cash$/)
+
+  // The top-up (no page links to it) brings the money back from his card; the wallet home follows.
+  await page.goto('/#/pages/mineSecondary/wallet/recharge')
+  const recharge = page.locator('.rt-page[data-path="pages/mineSecondary/wallet/recharge"]')
+  await recharge.getByText('浦发银行卡充值').click()
+  await expect(page.locator('.card-pop').getByRole('radio', { name: '**** 1234' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await page.locator('.card-pop').getByRole('button', { name: '确认' }).click()
+  await recharge.getByLabel('充值金额').fill('100.50')
+  await recharge.getByRole('button', { name: '确认充值' }).click()
+  await expect(toast(page, '充值成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/mineSecondary\/wallet\/index$/)
+  await expect(
+    page.locator('.rt-page[data-path="pages/mineSecondary/wallet/index"]').last().locator('.balance__amount'),
+  ).toHaveText('3260.50')
 
   // The change: the old password, a new one (the old again is refused), its repeat (a mismatch is refused).
   await page.goto('/#/pages/mineSecondary/set/pay/index')
