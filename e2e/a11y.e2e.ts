@@ -57,6 +57,8 @@ const RECRUITMENT: Array<[name: string, token: string, url: string, drawn: strin
   ['the points record', 'demo-token-1001', 'pages/mineSecondary/integral/detail', '全部'],
   ['the job-post form', 'demo-token-1002', 'pages/recruitSecondary/issue', '岗位名称'],
   ['the job intention editor', 'demo-token-1001', 'pages/mineSecondary/resume/job', '请选择您的岗位'],
+  ['the opened wallet', 'demo-token-1001', 'pages/mineSecondary/wallet/index', '已绑定的储蓄卡（1张）'],
+  ['the wallet to open', 'demo-token-1005', 'pages/mineSecondary/wallet/index', '我已阅读并同意'],
 ]
 
 for (const [name, token, url, drawn] of RECRUITMENT) {

@@ -617,10 +617,14 @@ export interface bankResult {
 export interface resultInfo {
   status?: number | string
   cardJson?: { accountId?: string; successfulLink?: string; bizMsg?: string }
+  /** What the opening request sent; `cardNum` is the debit card it named. */
+  specialJson?: { specialReq?: { cardNum?: string } }
 }
 
+/** A bound debit card: its bank's code (`bank_card` of the dictionary), its number and binding. */
 export interface crdNoBndInfo {
   bankNum?: string
+  bndAcctNo?: string
   bindingCardId?: string
 }
 

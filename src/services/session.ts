@@ -116,13 +116,17 @@ export function installSessionExpiry(): void {
 
 /** The log-out waits this long behind its overlay before it clears anything. */
 export const LOG_OUT_DELAY = 2000
-/** What a log-out keeps of storage: the consents, which belong to the phone rather than the user. */
-const KEPT_KEYS = ['agree', 'agreeAuth'] as const
+/**
+ * What a log-out keeps of storage: what belongs to the phone rather than the user, the consents and
+ * the browser's device id (`DEVICE_ID_KEY` of the runtime's terminal service, named here so the
+ * start-up does not carry that service).
+ */
+const KEPT_KEYS = ['agree', 'agreeAuth', 'deviceId'] as const
 
 /**
  * The user's own log-out ("退出登录", and "注销账号", which closes no account on the back end): after
- * the delay the IM client logs out (not awaited), storage is cleared but for the two consents (an
- * absent one comes back empty, which reads as not given), and nothing of the user stays in memory —
+ * the delay the IM client logs out (not awaited), storage is cleared but for the consents and the
+ * device id (an absent one comes back empty, which reads as not given), and nothing of the user stays in memory —
  * neither the record, roles, resume and bank result nor the IM identity — so the next user who logs
  * in on this phone meets none of it. Then the login page alone. The timer is not the page's: once
  * confirmed, the log-out completes even when the page has been left. No request is sent.
