@@ -1,6 +1,8 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test'
 import { toast } from './toast'
 import { logInBySms } from './login'
+import { ageOn } from '../demo/data/days'
+import { BIRTHDAYS } from '../demo/data/work-resumes'
 
 // The demo worker 王建国 (13800001001, a labour-worker resume) chats with 鹏城建设 (13800001002), the
 // publisher of the newest project of the find-work list, each in a browser of his own, through the
@@ -73,7 +75,9 @@ test('a worker and an employer chat from a project’s "聊一聊": the card onc
   )
   const theirs = chatOf(employer)
   await expect(theirs.getByText('由工人发起沟通！')).toHaveCount(1)
-  await expect(theirs.locator('.chat__summary')).toHaveText('钢筋工 / 男 / 39 / 8千-12千')
+  await expect(theirs.locator('.chat__summary')).toHaveText(
+    `钢筋工 / 男 / ${ageOn(BIRTHDAYS[1001])} / 8千-12千`,
+  )
   await expect(theirs.locator('.chat-actions__entry')).toHaveText([
     '打电话',
     '微信号',
