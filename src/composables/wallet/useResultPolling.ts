@@ -5,7 +5,10 @@
  *
  * Once 800 ms after load, then every 800 ms from each show until an answer is `done`; hide and
  * unload stop the timer, and every show starts it again (one timer at a time). `ask` resolves with
- * the answer to keep, or undefined when there is none (no `data`, a failed request): polling goes on.
+ * the answer to keep, or undefined when there is none (no `data`, a refusal): polling goes on.
+ * One request at a time: a tick while the last one is still on its way asks nothing. A request that
+ * failed (the request road has shown its dialog) stops the polling until the page is shown again, so
+ * a dead network brings one dialog, not one every 800 ms.
  */
 import { onHide, onLoad, onShow, onUnload } from '@/runtime'
 
@@ -17,6 +20,7 @@ export function useResultPolling<T>(opts: {
 }) {
   let timer: ReturnType<typeof setInterval> | null = null
   let first: ReturnType<typeof setTimeout> | null = null
+  let asking = false
 
   function stop() {
     if (timer) clearInterval(timer)
@@ -24,12 +28,17 @@ export function useResultPolling<T>(opts: {
   }
 
   async function poll() {
+    if (asking) return
+    asking = true
     let answer: T | undefined
     try {
       answer = await opts.ask()
     } catch (e) {
       console.warn('[wallet] result', e)
+      stop()
       return
+    } finally {
+      asking = false
     }
     if (answer !== undefined && opts.done(answer)) stop()
   }

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { advance, closeApp, flush, openApp, pageText, stackPaths, tap, topEl } from '@/test/harness'
 import {
+  closeModals,
   createSystemBrowserDouble,
+  modalsWaiting,
   navigateBack,
   navigateTo,
   setPageComponent,
@@ -155,5 +157,26 @@ describe('account-opening result', () => {
     await advance(800)
     expect(title()).toBe('钱包开通成功')
     expect(browser.opened).toEqual([])
+  })
+
+  it('a request that fails stops the polling with one dialog; the next show asks again', async () => {
+    let failing = true
+    server.use(
+      http.post('*/member/v1/userWallet/getVirtualCard', () => {
+        asked++
+        return failing ? HttpResponse.error() : HttpResponse.json(status(0))
+      }),
+    )
+    await open()
+    await advance(4000)
+    expect(asked).toBe(1)
+    expect(modalsWaiting()).toBe(1)
+    closeModals()
+    failing = false
+    await navigateTo('/pages/mineSecondary/wallet/index')
+    await flush()
+    await navigateBack()
+    await advance(1600)
+    expect(asked).toBe(3)
   })
 })
