@@ -111,6 +111,7 @@ export default defineConfig(({ command, mode }) => ({
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
+              'settled-check': fileURLToPath(new URL('./checks/settled.html', import.meta.url)),
             },
           },
         }

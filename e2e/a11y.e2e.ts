@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
+import { settled } from './settled'
+import { expect, test } from './test'
 
 // Accessibility of the first pages a user meets: no serious or critical violation (WCAG 2.2 A and AA
-// rules and axe's best practices), checked on what the phone shows.
+// rules and axe's best practices), checked on what the phone shows once it has settled — a toast
+// fading or a loading indicator still up is no state of the page a user reads.
 
 async function expectNoSeriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze()
@@ -20,27 +23,27 @@ async function withToken(page: Page) {
 
 test('the start page, while its advert shows', async ({ page }) => {
   await page.goto('/')
-  await expect(page.locator('.start__cover')).toBeVisible()
+  await settled(page, page.locator('.start__cover'))
   await expectNoSeriousViolations(page)
 })
 
 test('the login page', async ({ page }) => {
   await page.goto('/#/pages/login/index')
-  await expect(page.locator('.login__submit')).toBeVisible()
+  await settled(page, page.locator('.login__submit'))
   await expectNoSeriousViolations(page)
 })
 
 test('the find-work tab with its first projects', async ({ page }) => {
   await withToken(page)
   await page.goto('/#/pages/mine/workIndex')
-  await expect(page.locator('.zoom-item').first()).toBeVisible()
+  await settled(page, page.locator('.zoom-item').first())
   await expectNoSeriousViolations(page)
 })
 
 test('the project detail', async ({ page }) => {
   await withToken(page)
   await page.goto('/#/pages/zoom/detail?id=10001')
-  await expect(page.locator('.detail__name')).toBeVisible()
+  await settled(page, page.locator('.detail__name'))
   await expectNoSeriousViolations(page)
 })
 
@@ -61,9 +64,8 @@ for (const [name, token, url, drawn] of RECRUITMENT) {
   test(name, async ({ page }) => {
     await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), token)
     await page.goto(`/#/${url}`)
-    await expect(page.getByText(drawn).first()).toBeVisible()
     // A toast (the headless browser has no position to give) is measured only once it has faded.
-    await expect(page.locator('.rt-toast')).toHaveCount(0)
+    await settled(page, drawn)
     await expectNoSeriousViolations(page)
   })
 }

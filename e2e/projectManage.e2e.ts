@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 import AxeBuilder from '@axe-core/playwright'
+import { settled } from './settled'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -8,9 +10,9 @@ import { logInBySms } from './login'
 const COMPANY_PHONE = '13800001002'
 const WORKER_PHONE = '13800001001'
 
-/** No serious or critical accessibility violation on what the phone shows, once loading is done. */
+/** No serious or critical accessibility violation on what the phone shows, once it has settled. */
 async function expectAccessible(page: Page) {
-  await expect(page.locator('.rt-loading')).toHaveCount(0)
+  await settled(page)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
