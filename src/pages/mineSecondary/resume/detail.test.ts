@@ -60,7 +60,7 @@ describe('online resume page', () => {
     expect(sent).toContain(`GET /member/v1/userWorkResume/get/${worker.userId}`)
     expect(pageText()).toContain('请完善简历内容，网络求职请填写真实有效的信息')
     expect(topEl().querySelector('.online__personal .online__line')?.textContent?.trim()).toBe(
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专`,
     )
     expect(texts('.online__intention .online__strong, .online__intention .online__line')).toEqual([
       '钢筋工',
@@ -153,7 +153,7 @@ describe('resume preview', () => {
     expect(topEl().querySelector('.preview__name')?.textContent?.trim()).toBe('王建国')
     expect(topEl().querySelector('.preview__phone')?.textContent?.trim()).toBe('13800001001')
     expect(topEl().querySelector('.preview__line')?.textContent?.trim()).toBe(
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专 | 男',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专 | 男`,
     )
     expect(texts('.preview__experiences .preview__text')).toEqual([
       '钢筋班组长 | 8k-10k',
@@ -166,13 +166,37 @@ describe('resume preview', () => {
     ])
   })
 
+  it.each([
+    [DETAIL, '.online__experiences .online__entry', '.online__educations .online__entry', '.online__line'],
+    [
+      PREVIEW,
+      '.preview__experiences .preview__entry',
+      '.preview__educations .preview__entry',
+      '.preview__text',
+    ],
+  ] as const)(
+    '%s: entries saved empty show no separator, salary or months',
+    async (url, work, school, line) => {
+      // What the editors send for a form left empty (they check nothing).
+      const empty = { companyName: '', beginTime: '', endTime: '' }
+      const resume = userById(worker.userId)!.workResume!
+      resume.workExperienceVoList = [
+        { id: 91, ...empty, job: '', minSalary: '', maxSalary: '', jobContent: '' },
+      ]
+      resume.educationExperienceVoList = [{ id: 92, ...empty, major: '', education: '', educationType: '' }]
+      await open(worker, url)
+      expect(texts(`${work} ${line}`)).toEqual(['', '', '工作内容：'])
+      expect(texts(`${school} ${line}`).filter(Boolean)).toEqual([])
+    },
+  )
+
   it('an empty sex shows no sex; an education without an end shows its start and " - "', async () => {
     const resume = userById(worker.userId)!.workResume!
     resume.sex = ''
     ;(resume.educationExperienceVoList as Array<Record<string, unknown>>)[0]!.endTime = undefined
     await open(worker, PREVIEW)
     expect(topEl().querySelector('.preview__line')?.textContent?.trim()).toBe(
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专`,
     )
     expect(topEl().querySelector('.preview__educations .preview__months')?.textContent).toBe('2002-09 - ')
   })
