@@ -27,6 +27,7 @@ import { positionHandlers } from './positions'
 import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
+import { trainHandlers } from './train'
 import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
@@ -59,6 +60,7 @@ export const handlers = [
   ...deliveryHandlers,
   ...nameListHandlers,
   ...myPositionHandlers,
+  ...trainHandlers,
   ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,

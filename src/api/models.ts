@@ -651,11 +651,18 @@ export interface course {
   logo?: string
   remark?: string
   teacherName?: string
+  teacherIntroduce?: string
+  introduce?: string
   readNumber?: number | string
-  /** 0 free for a limited time; otherwise `coursePrice` applies. */
+  /** 0 free for a limited time, 1 paid (`coursePrice`). */
   chargeType?: number | string
   coursePrice?: number | string
-  follow?: number | string
+  /** The course's video address, handed to the player. */
+  videoFiles?: string
+  /** When it was published, as text. */
+  updatedTime?: string
+  /** The current user keeps it among the favourites. */
+  follow?: boolean | number | string
 }
 
 export interface advert {

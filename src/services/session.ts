@@ -8,7 +8,8 @@ import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store
 import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { globalData } from '@/runtime/app'
-import { showToast } from '@/runtime/ui'
+import { imAccountShape } from '@/utils/ids'
+import { closeModals, hideLoading, showToast } from '@/runtime/ui'
 
 // Start-up installs the expiry handler, so this module is part of the first load; the IM client is
 // fetched when a session needs it.
@@ -67,10 +68,11 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
   user
     .getUserInfo()
     .then((info) => {
-      const im = info?.imAccount
-      if ((typeof im === 'string' && im) || typeof im === 'number') {
+      // Only an account of an account's shape reaches the IM client (and the signature's address).
+      const im = imAccountShape(info?.imAccount)
+      if (im) {
         loadIm()
-          .then((m) => m.loginIm(String(im)))
+          .then((m) => m.loginIm(im))
           .catch((e) => console.warn('[session] IM', e))
       }
       if (opts.wechatAvatar) updateWechatAvatar()
@@ -86,11 +88,14 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
 
 /**
  * Ends the logged-in state where the user stands: the token, the user record and the role list go
- * as a log-out takes them (and the own resume with the record), the IM client logs out, one toast
+ * as a log-out takes them (and the own resume with the record), the IM client logs out, what was
+ * asked of the user goes (dialogs, waiting ones too, action sheets, the loading overlay), one toast
  * says why, and the login page opens on top (the page below stays, as after being kicked out of IM).
  */
 export function endSession(mesg = ''): void {
   removeStorageSync('Token')
+  closeModals()
+  hideLoading()
   const user = useUserStore()
   user.setUserInfo(null)
   user.setCurrentRole(null)
