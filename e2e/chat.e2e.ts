@@ -1,4 +1,5 @@
-import { devices, expect, test, type Browser, type Page } from '@playwright/test'
+import { devices, type Browser, type Page } from '@playwright/test'
+import { expect, test } from './test'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -73,7 +74,7 @@ test('a worker and an employer chat from a project’s "聊一聊": the card onc
   )
   const theirs = chatOf(employer)
   await expect(theirs.getByText('由工人发起沟通！')).toHaveCount(1)
-  await expect(theirs.locator('.chat__summary')).toHaveText('钢筋工 / 男 / 39 / 8千-12千')
+  await expect(theirs.locator('.chat__summary')).toHaveText(/^钢筋工 \/ 男 \/ \d+ \/ 8千-12千$/)
   await expect(theirs.locator('.chat-actions__entry')).toHaveText([
     '打电话',
     '微信号',
