@@ -26,7 +26,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     command: `node --import tsx demo/server.ts`,
-    env: { DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1' },
+    // DEMO_RESET: each journey starts from the seeded data (e2e/test.ts).
+    env: { DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1', DEMO_RESET: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60000,

@@ -111,7 +111,10 @@ export default defineConfig(({ command, mode }) => ({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         video: fileURLToPath(new URL('./hybrid/html/video.html', import.meta.url)),
         ...(mode === 'demo'
-          ? { 'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)) }
+          ? {
+              'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
+              'settled-check': fileURLToPath(new URL('./checks/settled.html', import.meta.url)),
+            }
           : {}),
       },
     },

@@ -8,6 +8,7 @@ import express from 'express'
 import compression from 'compression'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers/index'
+import { resetDb } from './db'
 import { attachImRelay, type ImRelay } from './im-relay'
 import { seedDemoChats } from './im-seed'
 
@@ -30,7 +31,7 @@ function cacheHeaders(res: http.ServerResponse, file: string): void {
 }
 
 export async function startDemoServer(
-  opts: { port?: number; host?: string; appDir?: string; quiet?: boolean } = {},
+  opts: { port?: number; host?: string; appDir?: string; quiet?: boolean; resettable?: boolean } = {},
 ) {
   const port = opts.port ?? Number(process.env.DEMO_PORT || 5180)
   const host = opts.host ?? process.env.DEMO_HOST ?? '0.0.0.0'
@@ -50,6 +51,19 @@ export async function startDemoServer(
   let relay: ImRelay | null = null
   // Demo diagnostics: who logged in to the IM relay (the browser tests read it).
   app.get('/demo/im/logins', (_req, res) => res.json(relay?.logins ?? []))
+  // The browser journeys' server only: every journey starts from the seeded data, so a journey run
+  // again (or after one that changed what it reads) meets what it met the first time.
+  if (opts.resettable ?? process.env.DEMO_RESET === '1') {
+    app.post('/demo/reset', (_req, res) => {
+      resetDb()
+      if (relay) {
+        relay.hub.clear()
+        relay.logins.length = 0
+        seedDemoChats(relay.hub)
+      }
+      res.json({ ok: true })
+    })
+  }
   app.use(createMiddleware(...handlers))
   if (fs.existsSync(appDir)) app.use(express.static(appDir, { setHeaders: cacheHeaders }))
   else app.get('/', (_req, res) => res.send('The demo app is not built: run `npm start`.'))

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 
 test("the browser's back closes the top page; forward opens nothing; the address names the top page", async ({
   page,

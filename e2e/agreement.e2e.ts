@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { settled } from './settled'
+import { expect, test } from './test'
 
 // The demo agreement "probe" carries a script that tries to read the app's login token, rename the
 // app and navigate it away, and writes what it managed into its own page (demo/handlers/login-ways.ts).
@@ -24,8 +25,8 @@ test("an agreement page's script gets nothing of the app: no token, no title, no
   expect(found.title).toMatch(/^blocked: SecurityError/)
   expect(JSON.stringify(found)).not.toContain(TOKEN)
 
-  // Nothing changed on the app's side: title, address, token.
-  await page.waitForTimeout(500)
+  // Nothing changed on the app's side, once all it might have done is done: title, address, token.
+  await settled(page)
   await expect(viewer.locator('.rt-titlebar__title')).toHaveText('企业入驻协议')
   expect(await page.title()).not.toBe('已被篡改')
   expect(page.url()).toMatch(/#\/pages\/login\/agreement\?id=probe$/)

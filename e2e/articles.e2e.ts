@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
 
 /** Opens a page by typing its address, as a user following a link does. */

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
+import { settled } from './settled'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -38,7 +39,7 @@ test('a worker clocks in by position and reads the punches of a day of last mont
   await expect(detail.locator('.attendance__date')).toContainText('9:00-18:00')
 
   await detail.getByRole('button', { name: '上个月' }).click()
-  await expect(page.locator('.rt-loading')).toHaveCount(0)
+  await settled(page)
   const tenth = detail.locator('.calendar__day[aria-label$="-10"]:not([aria-disabled])')
   await expect(tenth).toHaveClass(/is-abnormal/)
   await tenth.click()

@@ -1,5 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
+import { settled } from './settled'
 
 // Lists that page by the screen they fill, a list asked again on show, a modal of a page the app opens
 // at, and a read that hangs. Demo users: the worker 13800001001 (25 points records), the company
@@ -88,7 +90,8 @@ test('a read that hangs leaves the back control tappable under its loading overl
     /* never answered */
   })
   await page.goto('/#/pages/mine/index')
-  await expect(pageOf(page, 'pages/mine/index')).toBeVisible()
+  // Settled first: the "我的" tab's own loading indicator, still fading, is not the one looked for.
+  await settled(page, pageOf(page, 'pages/mine/index'))
   await pageOf(page, 'pages/mine/index').getByText('企业信息', { exact: true }).first().click()
   await expect(page).toHaveURL(/enterpriseInfo\/index/)
   await expect(page.locator('.rt-loading')).toBeVisible()

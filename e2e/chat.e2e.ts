@@ -1,4 +1,5 @@
-import { devices, expect, test, type Browser, type Page } from '@playwright/test'
+import { devices, type Browser, type Page } from '@playwright/test'
+import { expect, test } from './test'
 import { toast } from './toast'
 import { logInBySms } from './login'
 import { ageOn } from '../demo/data/days'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 
 // A normal load of the first pages: nothing on the console at error level, no request that fails or
 // is answered with an error status (the favicon included).

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 
 test("the app started with the demo worker's stored token logs in to IM through the relay", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -63,9 +63,8 @@ test('a company opens its draft post, completes it and publishes it once for thr
   })
   const updated = page.waitForResponse((r) => r.url().includes('/member/v1/position/update'))
   const publish = form.locator('.issue__publish')
-  await publish.click()
-  await publish.click()
-  await publish.click()
+  // Three taps in a row, however soon the button turns disabled: one post is sent.
+  await publish.click({ clickCount: 3 })
   expect((await (await updated).json()).code).toBe('000000')
   await expect(toast(page, '提交成功')).toBeVisible()
   // Opened alone, the form goes on to the find-work tab once saved.

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { settled } from './settled'
+import { expect, test } from './test'
 
 // A seeded worker of the demo back end (demo/data/users.ts); every phone takes the code 123456.
 const DEMO_PHONE = '13800001001'
@@ -18,6 +19,7 @@ test('a newcomer logs in by SMS code and lands on the find-work tab with the tok
   await login.locator('.login__submit').click()
 
   await expect(page).toHaveURL(/#\/pages\/mine\/workIndex/, { timeout: 15000 })
+  await settled(page)
   const token = await page.evaluate(() => localStorage.getItem('Token'))
   expect(token && JSON.parse(token)).toBe('demo-token-1001')
 })

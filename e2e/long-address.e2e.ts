@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test'
+import type { Locator } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
 
 // The phone stands at 深圳市民中心, whose address is longer than the address rows of a 375 px screen.

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
+import { settled } from './settled'
 import { toast } from './toast'
 
 test('a company sorts its chats on the messages tab, pins and deletes one, and reads a system notice', async ({
@@ -37,6 +38,8 @@ test('a company sorts its chats on the messages tab, pins and deletes one, and r
   const detail = page.locator('.rt-page[data-path="pages/message/details"]')
   await expect(page.locator('.rt-titlebar', { hasText: '消息详情' })).toBeVisible()
   await expect(detail.locator('.rich-text')).toContainText('平台工作人员不会向您索要验证码')
+  // Read once the notice has settled: nothing of it is still on its way.
+  await settled(page)
   expect(await detail.locator('.rich-text script').count()).toBe(0)
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
 })

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 
 test('the "我的" tab walks into a page not built yet and comes back with its back arrow', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { toast } from './toast'
 
 const PICKER = 'pages/applySecondary/address/index'

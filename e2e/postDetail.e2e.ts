@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { toast } from './toast'
 
 // The demo worker 13800001001 (user 1001) has an online resume that passed review; post 14 is

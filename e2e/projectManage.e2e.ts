@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 import AxeBuilder from '@axe-core/playwright'
+import { settled } from './settled'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -8,9 +10,9 @@ import { logInBySms } from './login'
 const COMPANY_PHONE = '13800001002'
 const WORKER_PHONE = '13800001001'
 
-/** No serious or critical accessibility violation on what the phone shows, once loading is done. */
+/** No serious or critical accessibility violation on what the phone shows, once it has settled. */
 async function expectAccessible(page: Page) {
-  await expect(page.locator('.rt-loading')).toHaveCount(0)
+  await settled(page)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -50,8 +52,10 @@ test('a company starts one project without rules and one with a rule, and sees w
   // 10005 has rules and people waiting for an answer.
   await card(10005).locator('.manage-card__name').click()
   await expect(page).toHaveURL(/projectId=10005/)
-  await expect(detail.locator('.member-card').first()).toBeVisible()
-  await expect(detail.getByRole('tab', { name: /在职成员\(10\)/ })).toBeVisible()
+  // Read once settled: the list asks its next page while the first does not fill the screen, and the
+  // tab counts the members shown.
+  await settled(page, detail.locator('.member-card').first())
+  await expect(detail.getByRole('tab', { name: /在职成员\(12\)/ })).toBeVisible()
   const joinTab = detail.getByRole('tab', { name: '申请加入的' })
   await expect(joinTab.locator('.van-badge--dot')).toHaveCount(1)
   await joinTab.click()

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './test'
+import { settled } from './settled'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -53,7 +55,8 @@ test('a company sets both clock-in rules of a project and switches them on', asy
   const address = editor.locator('.set-position__address')
   await expect(address).toHaveValue('广东省广州市海珠区阅江西路222号广州塔')
   const map = editor.locator('.rt-map')
-  await expect(map.locator('.rt-map__grid-tile').first()).toBeVisible()
+  // Read once the map has come to rest at the phone's position.
+  await settled(page, map.locator('.rt-map__grid-tile').first())
   const before = Number(await map.getAttribute('data-latitude'))
 
   const box = (await map.boundingBox())!
@@ -70,6 +73,8 @@ test('a company sets both clock-in rules of a project and switches them on', asy
     .toBeGreaterThan(before + 0.01)
   await expect(address).not.toHaveValue('广东省广州市海珠区阅江西路222号广州塔')
   await expect(address).toHaveValue(/^广东省广州市/)
+  // The map may glide on after the finger lifts, and each stop asks for its address again.
+  await settled(page)
   const dragged = await address.inputValue()
 
   await editor.locator('.set-position__radius').fill('300')

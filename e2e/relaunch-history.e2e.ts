@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 
 const TAB = '/#/pages/mine/workIndex'
 // A page of the demo server that is not the app: what lies before the app in the tab's history.

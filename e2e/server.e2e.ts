@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 
 // The server that `npm start` runs serves the built app as a production server would.
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
+import { settled } from './settled'
 import { toast } from './toast'
 import { logInBySms } from './login'
 
@@ -53,6 +54,7 @@ test('the worker changes his phone, the password page takes the new number, and 
   await expect(settings.getByText('正在退出登录')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 10000 })
   await expect(page.locator('.rt-page')).toHaveCount(1)
+  await settled(page)
   const stored = await page.evaluate(() => Object.keys(localStorage).sort())
   // The consents and the browser's device id belong to the phone, not to the user.
   expect(stored).toEqual(['agree', 'agreeAuth', 'deviceId'])

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 
 test('the start page shows the demo advert, then a newcomer lands on the login page', async ({ page }) => {
   await page.goto('/')

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
 
 // A notched phone: the title bar sits below 47 px of status bar.

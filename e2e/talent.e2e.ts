@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
 
 // 鹏城建设; every demo phone takes the SMS code 123456. The demo lists the workers' online resumes:

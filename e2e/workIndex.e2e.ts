@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { settled } from './settled'
+import { expect, test } from './test'
 
 const TAB = '/#/pages/mine/workIndex'
 const page1 = '/member/v1/companyProject/page'
 
-/** Opens the tab at its address (the app reads the address bar when it starts). */
+/** Types the tab's address into the app once it has settled: the app relaunches at the page it names. */
 async function openTab(page: Page) {
+  await settled(page)
   await page.goto(TAB)
-  if (!(await page.locator('.work').count())) await page.reload()
   await expect(page.locator('.zoom-item').first()).toBeVisible()
 }
 
@@ -35,6 +37,7 @@ async function loadSecondPage(page: Page) {
   await page.locator('.rt-page__body:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await next
   await expect.poll(() => page.locator('.zoom-item').count()).toBeGreaterThan(10)
+  await settled(page)
   await expect(page.locator('.zoom-item__chip', { hasText: '木工' })).toHaveCount(
     await page.locator('.zoom-item').count(),
   )

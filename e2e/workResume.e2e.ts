@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { logInBySms } from './login'
 
 // A seeded worker whose online resume holds only his basic fields (demo/data/work-resumes.ts). The

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { submitSmsLogin } from './login'
 
 // A shared worker link opened by a visitor: the card asks to log in first, the SMS-code login comes

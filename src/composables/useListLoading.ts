@@ -8,6 +8,7 @@
  * superseded request (the tab changed) that answers late neither hides the indicator of the request
  * that replaced it nor leaves one behind.
  */
+import { watch } from 'vue'
 import { hideLoading, showLoading } from '@/runtime'
 
 export interface ListLoading {
@@ -27,4 +28,24 @@ export function useListLoading(title = '加载中...'): ListLoading {
       }
     },
   }
+}
+
+/**
+ * The indicator up exactly while `busy()` holds, for a page whose shown list has more than one source:
+ * `busy` tells whether the request of what is shown is in flight, so another source's request (one
+ * read for a tab not shown) neither holds the indicator up after the rows are drawn nor takes it down.
+ * Called in a page's setup.
+ */
+export function useLoadingWhile(busy: () => boolean, title = '加载中...'): void {
+  let up = false
+  watch(
+    busy,
+    (now) => {
+      if (now === up) return
+      up = now
+      if (now) showLoading({ title })
+      else hideLoading()
+    },
+    { immediate: true },
+  )
 }

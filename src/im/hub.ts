@@ -138,6 +138,18 @@ export class ImHub {
     this.send(from, { to, conversationType: TYPES.CONV_C2C, type: TYPES.MSG_TEXT, payload: { text } })
   }
 
+  /**
+   * Forgets every message, conversation state and profile, as a hub just made (the demo's reset of its
+   * data); the sessions stay connected.
+   */
+  clear(): void {
+    this.pairs.clear()
+    this.byId.clear()
+    this.peers.clear()
+    this.states.clear()
+    this.profiles.clear()
+  }
+
   /** IM ids logged in right now. */
   onlineUsers(): string[] {
     return [...this.online.keys()]

@@ -210,11 +210,26 @@ export function onNavigate(fn: typeof listener): void {
 }
 
 let pending: Promise<unknown> = Promise.resolve()
+/** Navigations asked for and not yet ended (of the stack since the last reset). */
+let inFlight = 0
 /** Navigations run one after another, as taps do on a phone. */
 function serial<T>(fn: () => Promise<T>): Promise<T> {
   const p = pending.then(fn, fn)
   pending = p.catch(() => undefined)
+  const since = generation
+  inFlight++
+  void pending.then(() => {
+    if (since === generation) inFlight--
+  })
   return p
+}
+
+/**
+ * How many navigations are asked for and not yet ended — one loading its page file, above all (tests
+ * wait on it instead of on the clock: a page file loads slowly on a busy machine).
+ */
+export function navigationsInFlight(): number {
+  return inFlight
 }
 
 function resolveTarget(api: string, url: string) {
@@ -374,5 +389,6 @@ export function resetRouter(): void {
   state.tabs = []
   state.mounted = []
   pending = Promise.resolve()
+  inFlight = 0
   generation++
 }

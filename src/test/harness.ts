@@ -2,7 +2,14 @@
 import { vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createAppInstance } from '@/bootstrap'
-import { installPages, reLaunch, resetRouter, state, type PageFile } from '@/runtime/router'
+import {
+  installPages,
+  navigationsInFlight,
+  reLaunch,
+  resetRouter,
+  state,
+  type PageFile,
+} from '@/runtime/router'
 import type { PageUrl } from '@/runtime/pages'
 import { resetGlobalData } from '@/runtime/app'
 import { clearBus } from '@/runtime/bus'
@@ -20,6 +27,13 @@ export async function flush(times = 5): Promise<void> {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))
   }
+  // A navigation still loading its page file is waited for, not counted in turns: on a busy machine
+  // the file takes longer than any number of them. Then what the page does next gets its turns. (The
+  // ceiling only keeps a navigation that never ends from holding the test past its own time-out.)
+  if (vi.isFakeTimers() || !navigationsInFlight()) return
+  const ceiling = Date.now() + 15000
+  while (navigationsInFlight() && Date.now() < ceiling) await new Promise((r) => setTimeout(r, 0))
+  await flush(times)
 }
 
 /** Advances fake timers and lets everything that follows run. */

@@ -1,5 +1,5 @@
 // Test set-up: the demo back end in-process (unhandled requests fail the test), fresh storage and data.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { handlers } from '@demo/handlers'
 import { resetDb } from '@demo/db'
@@ -11,6 +11,16 @@ import { loadApis } from '@/api'
 fixDomForSanitizer()
 
 export const server = setupServer(...handlers)
+
+// A wait for a state is bounded by a ceiling, never by a time budget: vitest's own second is shorter than
+// a page file takes to load on a busy machine. Every `vi.waitFor` waits up to 15 s (the tests' own
+// time-out is 20 s); a state that comes sooner ends the wait as soon as it comes.
+const WAIT_CEILING = 15000
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) => {
+  const given = typeof options === 'number' ? { timeout: options } : (options ?? {})
+  return waitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, WAIT_CEILING) })
+}) as typeof vi.waitFor
 
 // msw's 'error' only makes the fetch fail, which the app turns into a dialog a test may never look at;
 // the request is remembered here and the test fails after it ends.

@@ -111,7 +111,7 @@ async function inviteFor(title: string) {
   await vi.waitFor(() => expect(topPath()).toBe(INTERVIEW))
   await vi.waitFor(() => expect(topEl().querySelector('.invite__loading')).toBeNull())
   for (const row of ['选择面试日期', '选择面试时间']) {
-    topEl().querySelector<HTMLElement>(`[aria-label="${row}"]`)!.click()
+    topEl().querySelector<HTMLElement>(`[aria-label^="${row}："]`)!.click()
     await flush()
     const scope = row === '选择面试日期' ? '.invite__picker--day' : '.invite__picker--time'
     topEl().querySelector<HTMLElement>(`${scope} .van-picker__confirm`)!.click()

@@ -149,7 +149,7 @@ const ticked = () => boxes().map((b) => b.getAttribute('aria-checked'))
 describe('project form', () => {
   it('draws the new-project bar, heading and footer, and asks for the latest record of the own company', async () => {
     await openForm()
-    expect(topEl().querySelector('button[aria-label="返回"]')?.textContent).toContain('发布项目')
+    expect(topEl().querySelector('button.issue__back')?.textContent).toContain('发布项目')
     expect(topEl().querySelector('.issue__heading')?.textContent).toBe('填写项目信息')
     expect(publishButton().textContent?.trim()).toBe('立即发布')
     expect(sent.filter((s) => s.path.startsWith(LATEST)).map((s) => s.path)).toEqual([`${LATEST}501`])

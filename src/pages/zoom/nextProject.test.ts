@@ -147,7 +147,7 @@ describe('second-step project form', () => {
   it('edit mode shows "更新项目" and ticks the loaded undertaking objects', async () => {
     expect(projectById(10002)!.undertakingType).toBe('0,1')
     await openForm('?isFrom=projectManage&id=10002')
-    expect(topEl().querySelector('button[aria-label="返回"]')?.textContent).toContain('更新项目')
+    expect(topEl().querySelector('button.next__back')?.textContent).toContain('更新项目')
     expect(boxes()).toEqual(['true', 'true'])
     expect(sent.some((s) => s.path === '/member/v1/dictionary/list' || s.path.includes('dictionary'))).toBe(
       true,
@@ -156,7 +156,7 @@ describe('second-step project form', () => {
 
   it('a new one says "完善项目" and asks for the latest draft', async () => {
     await openForm()
-    expect(topEl().querySelector('button[aria-label="返回"]')?.textContent).toContain('完善项目')
+    expect(topEl().querySelector('button.next__back')?.textContent).toContain('完善项目')
     expect(sent.some((s) => s.path === '/member/v1/companyProject/latest/501')).toBe(true)
   })
 

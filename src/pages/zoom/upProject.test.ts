@@ -69,7 +69,7 @@ describe('simplified project form', () => {
     await openForm(`?type=${type}`)
     expect(labels()).toEqual(rows)
     expect(description().placeholder).toMatch(example)
-    expect(topEl().querySelector('button[aria-label="返回"]')?.textContent).toContain('发布项目')
+    expect(topEl().querySelector('button.up__back')?.textContent).toContain('发布项目')
   })
 
   it('offers the place next to the phone; a tap fills the work place and removes the row', async () => {
@@ -161,7 +161,7 @@ describe('simplified project form', () => {
   it('edit mode reads the project and says "更新项目"', async () => {
     await openForm('?type=1&isFrom=projectManage&id=10002')
     expect(sent.some((s) => s.path === '/member/v1/companyProject/get/10002/0')).toBe(true)
-    expect(topEl().querySelector('button[aria-label="返回"]')?.textContent).toContain('更新项目')
+    expect(topEl().querySelector('button.up__back')?.textContent).toContain('更新项目')
     expect(topEl().querySelector('.form-footer__publish')?.textContent?.trim()).toBe('保存更新')
   })
 

@@ -14,7 +14,7 @@ describe('interview invitation under hostile answers', () => {
     check: () => {
       const page = document.querySelector(`.rt-page[data-path="${INTERVIEW}"]`)
       // The day and time rows are there; without a readable post nothing can be sent.
-      expect(page?.querySelector('[aria-label="选择面试日期"]')).not.toBeNull()
+      expect(page?.querySelector('[aria-label^="选择面试日期："]')).not.toBeNull()
       if (!page?.querySelector('.post-card'))
         expect(page?.querySelector<HTMLButtonElement>('.invite__send')?.disabled).toBe(true)
     },

@@ -82,11 +82,11 @@ describe('the interview invitation', () => {
   it('hands back the post and "2024-05-06 09:30" for the day chosen and the time left unmoved, closing both pages', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 10))
     await open()
-    await click(el('[aria-label="选择面试日期"]'))
+    await click(el('[aria-label^="选择面试日期："]'))
     await click(option('.invite__picker--day', 2, '06日'))
     await click(el('.invite__picker--day .van-picker__confirm'))
-    expect(el('[aria-label="选择面试日期"]')!.textContent).toContain('2024-05-06')
-    await click(el('[aria-label="选择面试时间"]'))
+    expect(el('[aria-label^="选择面试日期："]')!.textContent).toContain('2024-05-06')
+    await click(el('[aria-label^="选择面试时间："]'))
     await click(el('.invite__picker--time .van-picker__confirm'))
     await click(el('.invite__send'))
     await vi.waitFor(() => expect(stackPaths()).toEqual([OPENER]))
@@ -110,7 +110,7 @@ describe('the interview invitation', () => {
     vi.setSystemTime(new Date(2024, 4, 1, 10))
     await open()
     if (pickDay) {
-      await click(el('[aria-label="选择面试日期"]'))
+      await click(el('[aria-label^="选择面试日期："]'))
       await click(el('.invite__picker--day .van-picker__confirm'))
     }
     await click(el('.invite__send'))
@@ -122,7 +122,7 @@ describe('the interview invitation', () => {
   it('offers no day before today', async () => {
     vi.setSystemTime(new Date(2024, 4, 10, 10))
     await open()
-    await click(el('[aria-label="选择面试日期"]'))
+    await click(el('[aria-label^="选择面试日期："]'))
     expect(texts('.invite__picker--day', 0)[0]).toBe('2024年')
     expect(texts('.invite__picker--day', 1)[0]).toBe('05月')
     expect(texts('.invite__picker--day', 2)[0]).toBe('10日')

@@ -95,6 +95,38 @@ describe('my posts', () => {
     expect(rowTitles()).toEqual(['施工员', '焊工'])
   })
 
+  it('"加载中..." is the shown tab’s: the conversations’ reads at load neither hold it over the contact rows nor keep it from "沟通的"', async () => {
+    const late = opened()
+    holdCacheReads(late.gate)
+    await open()
+    expect(rowTitles()).toHaveLength(10)
+    expect(isLoadingShown()).toBe(false)
+    await tap('沟通的')
+    expect(isLoadingShown()).toBe(true)
+    late.open()
+    await flush(10)
+    expect(rowTitles()).toEqual(['油漆工', '钢筋工'])
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('"加载中..." stays up while the list is asked, even once the conversations’ reads have answered', async () => {
+    const late = opened()
+    server.use(
+      http.get(`*${LIST}`, async () => {
+        await late.gate
+        return undefined
+      }),
+    )
+    await open()
+    expect(cacheKeys()).toContain('user=im_1001,enterprise=im_1004')
+    expect(rowTitles()).toEqual([])
+    expect(isLoadingShown()).toBe(true)
+    late.open()
+    await flush(10)
+    expect(rowTitles()).toHaveLength(10)
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('shows "暂停发布" for a paused post, "职位已删除" for a deleted one, and "已收藏职位" for a favourite', async () => {
     await open()
     await tap('收藏的')

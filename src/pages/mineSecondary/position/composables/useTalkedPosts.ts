@@ -5,7 +5,6 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { globalData } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import { chatContextKey, parseStoredContext } from '@/composables/chat/chatContext'
-import type { ListLoading } from '@/composables/useListLoading'
 import { peerOfConversation, talkedPostOf } from '@/records/myPosts'
 import { createAppImClient, EVENT } from '@/services/im-app'
 import type { ImConversation, ImEvent } from '@/im'
@@ -19,6 +18,8 @@ export interface TalkedPosts {
   rows: ShallowRef<TalkedPost[]>
   /** A build has finished at least once (the empty picture may show). */
   built: ShallowRef<boolean>
+  /** The latest build's reads are in flight (the indicator of the tab, while it is shown). */
+  building: ShallowRef<boolean>
   /** Reads the conversation list and follows its changes (the page's load). */
   start: () => void
   /** Stops following and drops every answer still to come (the page's unload). */
@@ -69,9 +70,10 @@ function oneToOne(list: unknown): Array<{ conversationID: string; peer: string }
   return out
 }
 
-export function useTalkedPosts(loading: ListLoading): TalkedPosts {
+export function useTalkedPosts(): TalkedPosts {
   const rows = shallowRef<TalkedPost[]>([])
   const built = shallowRef(false)
+  const building = shallowRef(false)
   let generation = 0
   let client: ReturnType<typeof createAppImClient> | null = null
 
@@ -92,18 +94,19 @@ export function useTalkedPosts(loading: ListLoading): TalkedPosts {
     show()
     const own = globalData.userInfo?.userID || client?.getLoginUser() || ''
     if (own && conversations.length) {
-      await loading.during(
-        Promise.all(
-          conversations.map(async (c, i) => {
-            const post = await postOfConversation(own, c.peer)
-            if (mine !== generation || post === FAILED) return
-            slots[i] = post
-            show()
-          }),
-        ),
+      building.value = true
+      await Promise.all(
+        conversations.map(async (c, i) => {
+          const post = await postOfConversation(own, c.peer)
+          if (mine !== generation || post === FAILED) return
+          slots[i] = post
+          show()
+        }),
       )
     }
-    if (mine === generation) built.value = true
+    if (mine !== generation) return
+    built.value = true
+    building.value = false
   }
 
   const onChange = (event: ImEvent<typeof EVENT.CONVERSATION_LIST_UPDATED>) => void build(event.data)
@@ -124,9 +127,10 @@ export function useTalkedPosts(loading: ListLoading): TalkedPosts {
 
   function stop(): void {
     generation++
+    building.value = false
     client?.off(EVENT.CONVERSATION_LIST_UPDATED, onChange)
     client = null
   }
 
-  return { rows, built, start, stop }
+  return { rows, built, building, start, stop }
 }
