@@ -52,10 +52,12 @@ test('a company starts one project without rules and one with a rule, and sees w
   // 10005 has rules and people waiting for an answer.
   await card(10005).locator('.manage-card__name').click()
   await expect(page).toHaveURL(/projectId=10005/)
-  // Read once settled: the list asks its next page while the first does not fill the screen, and the
-  // tab counts the members shown.
+  // Read once settled: the list asks its next page while the first does not fill the screen (whether
+  // ten cards fill it depends on when their pictures arrive), and the tab counts the members shown.
   await settled(page, detail.locator('.member-card').first())
-  await expect(detail.getByRole('tab', { name: /在职成员\(12\)/ })).toBeVisible()
+  const shown = await detail.locator('.member-card').count()
+  expect([10, 12]).toContain(shown)
+  await expect(detail.getByRole('tab', { name: `在职成员(${shown})` })).toBeVisible()
   const joinTab = detail.getByRole('tab', { name: '申请加入的' })
   await expect(joinTab.locator('.van-badge--dot')).toHaveCount(1)
   await joinTab.click()
