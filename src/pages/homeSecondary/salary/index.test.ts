@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { closeApp, flush, topEl, topUrl } from '@/test/harness'
-import { hideToast, setPageComponent } from '@/runtime'
-import { openAsCompany } from '@/test/salary'
+import { flush, topEl, topUrl } from '@/test/harness'
+import { openAsCompany, pickType, salaryPageTests, scrollList } from '@/test/salary'
 
-setPageComponent('pages/mine/index', { render: () => null })
+salaryPageTests()
 
 const ENTRY = 'pages/homeSecondary/salary/index'
 const PAGE = '/member/v1/companyProject/page'
@@ -14,17 +13,6 @@ const PAGE = '/member/v1/companyProject/page'
 const sent = recordRequests((r) => {
   const url = new URL(r.url)
   return url.pathname === PAGE ? Object.fromEntries(url.searchParams) : undefined
-})
-
-beforeAll(async () => {
-  await import('@/components/PickerSheet.vue')
-})
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(async () => {
-  hideToast()
-  await flush()
-  closeApp()
-  vi.useRealTimers()
 })
 
 const el = (s: string) => topEl().querySelector<HTMLElement>(s)
@@ -35,29 +23,6 @@ const marker = () => el('.typed-list__end')
 async function open() {
   await openAsCompany(`/${ENTRY}`)
   await vi.waitFor(() => expect(rows().length).toBe(10))
-}
-
-async function scrollToEnd(expected: number) {
-  el('.typed-list__region')!.dispatchEvent(new Event('scroll'))
-  await vi.waitFor(() => expect(sent.length).toBe(expected))
-  await flush()
-}
-
-async function pick(label: string | null) {
-  el('.typed-list__filter')!.click()
-  await vi.waitFor(() => expect(document.querySelector('.typed-list__picker .van-picker')).not.toBeNull())
-  const picker = document.querySelector('.typed-list__picker')!
-  if (label === null) {
-    picker.querySelector<HTMLElement>('.van-picker__cancel')!.click()
-    return
-  }
-  expect(picker.querySelector('.van-picker__title')?.textContent).toBe('选择项目类型')
-  const option = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
-    (o) => o.textContent?.trim() === label,
-  )
-  option!.click()
-  await flush()
-  picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
 }
 
 describe('salary agency entry', () => {
@@ -76,24 +41,24 @@ describe('salary agency entry', () => {
 
   it('sends the chosen label on page 1 and every later page; a cancel sends "" from page 1', async () => {
     await open()
-    await pick('带人力需求项目')
+    await pickType('带人力需求项目')
     await vi.waitFor(() => expect(sent.length).toBe(2))
     await vi.waitFor(() => expect(rows().length).toBe(10))
-    await scrollToEnd(3)
+    await scrollList(sent, 3)
     await vi.waitFor(() => expect(rows().length).toBe(20))
     expect(count()).toBe('我的项目(20)')
-    await scrollToEnd(4)
+    await scrollList(sent, 4)
     expect(sent.slice(1).map((s) => [s.projectType, s.current])).toEqual([
       ['带人力需求项目', '1'],
       ['带人力需求项目', '2'],
       ['带人力需求项目', '3'],
     ])
     // The picker opens on the row confirmed last; a cancel clears the filter all the same.
-    await pick(null)
+    await pickType(null)
     await vi.waitFor(() => expect(sent.length).toBe(5))
     expect(sent[4]).toMatchObject({ projectType: '', current: '1' })
     await vi.waitFor(() => expect(rows().length).toBe(10))
-    await scrollToEnd(6)
+    await scrollList(sent, 6)
     expect(sent[5]).toMatchObject({ projectType: '', current: '2' })
   })
 
@@ -116,7 +81,7 @@ describe('salary agency entry', () => {
     server.use(
       http.get(`*${PAGE}`, () => HttpResponse.json({ code: '000000', data: { records: [], total: 0 } })),
     )
-    await pick('不带人力需求项目')
+    await pickType('不带人力需求项目')
     await vi.waitFor(() => expect(rows().length).toBe(0))
     expect(count()).toBe('我的项目(0)')
     expect(marker()).not.toBeNull()
@@ -131,9 +96,9 @@ describe('salary agency entry', () => {
         return HttpResponse.json({ code: '100001', mesg: '系统繁忙', data: null })
       }),
     )
-    await scrollToEnd(2)
+    await scrollList(sent, 2)
     expect(rows().length).toBe(10)
-    await scrollToEnd(3)
+    await scrollList(sent, 3)
     await vi.waitFor(() => expect(rows().length).toBe(20))
     expect(sent.map((s) => s.current)).toEqual(['1', '2', '2'])
   })
