@@ -1,6 +1,6 @@
 // The account pages' tables: each company user's company record (what enterprise information shows
 // and its editor changes), the users' points and points records, the courses a favourite can name,
-// and whom each user invited. 鹏城建设 (1002) has a company without working hours; the worker (1001)
+// and whom each user invited. 鹏城建设 (1002) has a whole company record; the worker (1001)
 // has 25 points records and three invitations; the company's points rule is unreadable text.
 import { table } from '../db'
 import { timeFromToday } from './days'
@@ -24,7 +24,7 @@ export const companies = table<CompanyRow>(() => {
             id: c.id,
             pic: c.pic,
             name: c.name,
-            abbreviation: '鹏城建设',
+            abbreviation: c.abbreviation,
             companyName: c.name,
             companyCode: '91440300MA5D0001X1',
             contacts: c.contactName,
@@ -32,17 +32,19 @@ export const companies = table<CompanyRow>(() => {
             companyType: c.industry,
             businessLicense: `${PIC}/licence.png`,
             taxReport: `${PIC}/tax-report.png`,
-            workBeginTime: '',
-            workEndTime: '',
-            restCondition: '',
-            workOvertime: '',
+            workBeginTime: '08:30:00',
+            workEndTime: '17:30:00',
+            restCondition: '单休',
+            workOvertime: '偶尔加班',
             welfare: '五险一金,包吃住',
             province: '广东省',
             city: c.city,
             area: c.area,
-            address: '',
-            introduction: '',
-            environmentDesc: '',
+            address: '科技园科苑路 15 号',
+            introduction:
+              '深圳市鹏城建设工程有限公司成立于 2008 年，具备房屋建筑工程施工总承包二级资质，承建住宅、写字楼、厂房及市政配套工程，在深圳、广州、佛山等地常年有在建项目。',
+            environmentDesc:
+              '总部位于南山科技园，项目部配有空调宿舍和食堂；工地按安全文明标准化管理，工资按月足额发放。',
             industry: c.industry,
             scale: c.scale,
           },

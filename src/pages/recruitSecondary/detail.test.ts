@@ -137,7 +137,7 @@ describe('talent detail: the resume', () => {
       '收藏人才',
       '王建国',
       '138********',
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专 | 男',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专 | 男`,
       '钢筋工',
       '木工',
       '8000-12000',
@@ -237,7 +237,7 @@ describe('talent detail: "沟通"', () => {
       education: '高中/中专',
       workingTime: '10年以上',
       sex: '男',
-      age: 39,
+      age: worker.workResume!.age,
       name: '王建国',
       occupationName: '钢筋工',
     })

@@ -505,7 +505,7 @@ describe('project detail: chat', () => {
         minSalary: '8000',
         maxSalary: '12000',
         sex: '男',
-        age: 39,
+        age: DEMO_USERS.worker.professionResume!.age,
         phone: '13800001001',
         contactName: '王建国',
         professionName: '钢筋工',

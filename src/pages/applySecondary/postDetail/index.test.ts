@@ -352,7 +352,7 @@ describe('post detail: the chat with the recruiter', () => {
       workingTime: '10年以上',
       education: '高中/中专',
       sex: '男',
-      age: 39,
+      age: worker.workResume!.age,
       name: '王建国',
       occupationName: '钢筋工',
     })
