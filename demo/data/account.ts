@@ -1,7 +1,7 @@
 // The account pages' tables: each company user's company record (what enterprise information shows
-// and its editor changes), the users' points and points records, the courses a favourite can name,
-// and whom each user invited. 鹏城建设 (1002) has a whole company record; the worker (1001)
-// has 25 points records and three invitations; the company's points rule is unreadable text.
+// and its editor changes), the users' points and points records, and whom each user invited.
+// 鹏城建设 (1002) has a whole company record; the worker (1001) has 25 points records and three
+// invitations; the company's points rule is unreadable text. The courses are in courses.ts.
 import { table } from '../db'
 import { timeFromToday } from './days'
 import { PROJECT_COMPANIES } from './projects'
@@ -101,30 +101,6 @@ export const pointsRecords = table<PointsRecordRow>(() =>
     }
   }),
 )
-
-/** The courses a course favourite names. */
-export const courses = table<Record<string, unknown>>(() => [
-  {
-    id: 301,
-    courseName: '建筑施工安全基础',
-    logo: `${PIC}/course-301.png`,
-    remark: '高处作业、临时用电与消防',
-    teacherName: '张工',
-    readNumber: 1280,
-    chargeType: 0,
-    coursePrice: 0,
-  },
-  {
-    id: 302,
-    courseName: '钢筋翻样实战',
-    logo: `${PIC}/course-302.png`,
-    remark: '看懂结构图，算准下料单',
-    teacherName: '刘师傅',
-    readNumber: 0,
-    chargeType: 1,
-    coursePrice: 29.9,
-  },
-])
 
 export interface InvitationRow {
   /** Who invited. */

@@ -177,13 +177,15 @@ function seedUsers(): DemoUser[] {
         userProfileVo: { postInterest: '钢筋工,木工' },
       },
       companyAuthentication: null,
+      // The success link is a page of the demo server (`demo/handlers/wallet.ts` makes it whole).
       virtualCard: {
         status: 1,
         cardJson: {
           accountId: '6225880000001001',
-          successfulLink: 'https://bank.demo.test/open/success',
+          successfulLink: '/demo/bank/account',
           bizMsg: '',
         },
+        specialJson: { specialReq: { cardNum: '6230580000001001234' } },
       },
     },
     {

@@ -28,6 +28,8 @@ import { positionHandlers } from './positions'
 import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
+import { walletHandlers } from './wallet'
+import { trainHandlers } from './train'
 import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
@@ -62,6 +64,8 @@ export const handlers = [
   ...deliveryHandlers,
   ...nameListHandlers,
   ...myPositionHandlers,
+  ...walletHandlers,
+  ...trainHandlers,
   ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,

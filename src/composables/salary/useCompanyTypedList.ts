@@ -16,7 +16,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { $apis } from '@/api'
 import type { apiResult, pageResult } from '@/api/types'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { STALE, useLatest } from '@/composables/useLatest'
 import { useSheet } from '@/composables/useSheet'
 import { projectTypeLabel } from '@/records/salaryAgency'
@@ -33,6 +33,8 @@ export type TypedAsk = {
 
 /** What the list's frame drives: the picker and the next page. */
 export interface TypeFilterControls {
+  list: Pick<PagedList<object>, 'items' | 'loaded' | 'failure' | 'refresh'>
+  noCompany: Ref<boolean>
   more: () => Promise<void>
   ended: ComputedRef<boolean>
   picked: Ref<Array<string | number>>
@@ -42,6 +44,8 @@ export interface TypeFilterControls {
   openType: () => void
   confirmType: (values: Array<string | number>) => Promise<void>
   cancelType: () => Promise<void>
+  /** The region tells whether its content ends within it (so the next page is asked at once). */
+  watchRegion: (check: () => boolean) => void
 }
 
 export function useCompanyTypedList<T extends object>(
@@ -59,7 +63,10 @@ export function useCompanyTypedList<T extends object>(
   // The filter page 1 was asked with; every later page sends it too.
   let asked = ''
 
+  // The list scrolls in its region: that region, once drawn, says whether it is filled.
+  let regionEnd: () => boolean = () => false
   const list = usePagedList<T>({
+    endInView: () => regionEnd(),
     fetch: ({ current, size }) => {
       if (companyId.value === null) return Promise.reject(new Error('no company'))
       if (current === 1) asked = projectType.value
@@ -119,6 +126,10 @@ export function useCompanyTypedList<T extends object>(
     picked.value = values
   }
 
+  function watchRegion(check: () => boolean): void {
+    regionEnd = check
+  }
+
   function more(): Promise<void> {
     return companyId.value === null ? Promise.resolve() : list.loadMore()
   }
@@ -139,5 +150,6 @@ export function useCompanyTypedList<T extends object>(
     start,
     confirmType,
     cancelType,
+    watchRegion,
   }
 }

@@ -389,9 +389,9 @@ describe('talent detail: "邀请面试"', () => {
       remark: '邀约面试',
     })
     expect(toastText()).toBe('邀约成功')
-    expect(contacts.rows.filter((r) => r.status === 6)).toMatchObject([
-      { type: 2, entityId: '12', resumeId: '3001', status: 6, remark: '邀约面试' },
-    ])
+    expect(
+      contacts.rows.filter((r) => r.status === 6 && r.userId === 1002 && r.entityId === '12'),
+    ).toMatchObject([{ type: 2, entityId: '12', resumeId: '3001', status: 6, remark: '邀约面试' }])
 
     hideToast()
     await tap('邀请面试')

@@ -171,14 +171,14 @@ describe('an application already made', () => {
     expect((el('.apply-grant__withdraw') as HTMLButtonElement).disabled).toBe(false)
   })
 
-  it('keeps its bar and back arrow over an empty body when the record cannot be read', async () => {
+  it('keeps its bar and back arrow, with the answer’s message for a body, when the record cannot be read', async () => {
     server.use(
       http.get('*/member/v1/projectSalaryPayment/get/:id', () =>
         HttpResponse.json({ code: '100001', mesg: '申请不存在', data: null }),
       ),
     )
     await open('id=7399&source=2&status=0')
-    await flush(10)
+    await vi.waitFor(() => expect(text('.apply-grant__message')).toBe('申请不存在'))
     expect(text('.apply-grant__title')).toBe('已申请的薪资代发')
     expect(el('.project-block')).toBeNull()
     expect(el('.apply-grant__footer')).toBeNull()

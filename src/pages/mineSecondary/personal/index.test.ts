@@ -34,7 +34,12 @@ import { DEMO_USERS, tokenOf, userById, type DemoUser } from '@demo/data/users'
 import { FIRST_WORKER_ID } from '@demo/data/workers'
 import { joins } from '@demo/data/joins'
 
-for (const path of ['pages/mine/workIndex', 'pages/mine/zoomIndex', 'pages/mineSecondary/resume/workInfo']) {
+for (const path of [
+  'pages/mine/workIndex',
+  'pages/mine/zoomIndex',
+  'pages/mineSecondary/resume/workInfo',
+  'pages/applySecondary/Parlo-Chat/chat',
+]) {
   setPageComponent(path, { render: () => null })
 }
 
