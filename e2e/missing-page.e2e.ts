@@ -1,6 +1,6 @@
 import { expect, test } from './test'
 
-test('the "我的" tab walks into a page not built yet and comes back with its back arrow', async ({
+test('the salary agency walks into a page not built yet and comes back with its back arrow', async ({
   page,
 }) => {
   await page.goto('/')
@@ -10,11 +10,21 @@ test('the "我的" tab walks into a page not built yet and comes back with its b
   await page.goto('/#/pages/mine/index')
   await page.reload()
   const tab = page.locator('.rt-page[data-path="pages/mine/index"]')
-  // The salary agency draws its own header, and is not built yet.
   const entry = tab.getByText('薪资代发', { exact: true })
   await expect(entry).toBeVisible({ timeout: 15000 })
   await entry.click()
-  const missing = page.locator('.rt-page[data-path="pages/homeSecondary/salary/index"]')
+  const salary = page.locator('.rt-page[data-path="pages/homeSecondary/salary/index"]')
+  // Project 10005 has members to choose.
+  await salary
+    .locator('.salary-index__row', { hasText: '项目编号：10005' })
+    .getByRole('button', { name: '申请代发' })
+    .click()
+  const apply = page.locator('.rt-page[data-path="pages/homeSecondary/salary/applyGrant"]')
+  await expect(apply.locator('.apply-grant__chosen')).toBeVisible({ timeout: 15000 })
+  // The form that completes an application draws its own header, and is not built yet.
+  await apply.locator('.apply-grant__all').click()
+  await apply.getByRole('button', { name: '确认选择' }).click()
+  const missing = page.locator('.rt-page[data-path="pages/homeSecondary/salary/grantForm"]')
   await expect(missing).toContainText('页面建设中')
   await expect(missing.locator('.rt-titlebar__title')).toHaveText('')
   const back = missing.getByRole('button', { name: '返回' })
@@ -22,6 +32,6 @@ test('the "我的" tab walks into a page not built yet and comes back with its b
 
   await back.click()
   await expect(missing).toHaveCount(0)
-  await expect(tab).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+  await expect(apply).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/homeSecondary\/salary\/applyGrant\?id=10005&source=1$/)
 })

@@ -8,6 +8,7 @@
 import { state, table } from '../db'
 import { timeFromToday } from './days'
 import { seededContexts } from './talent-detail'
+import { salaryMembers } from './salary'
 
 /** A join request (type 0), a quit request (type 1) or an employer's invitation (applyType 1). */
 export interface JoinRow {
@@ -110,6 +111,7 @@ export const joins = table<JoinRow>(() => [
     createdTime: timeFromToday(-40, 17),
   },
   ...crewRecords(),
+  ...salaryMembers(),
 ])
 
 /** The crew of project 10005: who is in, who asks to leave, who waits, who was refused. */

@@ -11,6 +11,7 @@ import { imHandlers } from './im'
 import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
+import { salaryHandlers } from './salary'
 import { projectDetailHandlers } from './project-detail'
 import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
@@ -45,6 +46,8 @@ export const handlers = [
   ...imHandlers,
   ...mapHandlers,
   ...areaHandlers,
+  // Before the public project list: the salary pages' list shares its path.
+  ...salaryHandlers,
   ...projectHandlers,
   ...projectDetailHandlers,
   ...projectManageHandlers,

@@ -58,6 +58,7 @@ function detailOf(p: ProjectRow, viewer: DemoUser | undefined, asking: DemoUser 
           id: resume.id,
           pic: resume.pic,
           name: resume.name,
+          province: resume.province,
           city: resume.city,
           area: resume.area,
           age: resume.age,

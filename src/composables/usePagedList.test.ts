@@ -296,3 +296,19 @@ describe('usePagedList', () => {
     )
   })
 })
+
+describe('a list that scrolls in a region of its own', () => {
+  it('asks the next page at once while its region says it is not filled, and stops once it is', async () => {
+    const back = fakeBackend([range(35)])
+    let filled = false
+    const list = usePagedList<Rec>({ fetch: back.fetch, endInView: () => !filled })
+    void list.refresh()
+    await back.settle(0)
+    await vi.waitFor(() => expect(back.asked.map((a) => a.current)).toEqual([1, 2]))
+    filled = true
+    await back.settle(0)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(back.asked.map((a) => a.current)).toEqual([1, 2])
+    expect(ns(list)).toEqual(range(20))
+  })
+})

@@ -53,6 +53,11 @@ export interface PagedListOptions<T> {
    * ('malformed'). Only requests that were still current are reported.
    */
   onError?: (e: PagedListError) => void
+  /**
+   * Whether the list's content ends within its box, for a list that scrolls in a region of its own
+   * rather than with the page (default: the page's `useEndInView`).
+   */
+  endInView?: () => boolean
 }
 
 export interface PagedList<T> {
@@ -95,7 +100,7 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
   const loaded = ref(false)
   const failure = ref('')
   // In a page's setup: whether that page's content ends within its screen.
-  const endInView = useEndInView()
+  const endInView = opts.endInView ?? useEndInView()
   // Records the answers held, the dropped ones among them: what `total` is compared with.
   const received = ref(0)
   // A later page that came back empty ends the list even when `total` says otherwise.

@@ -1,5 +1,6 @@
 // What the message centre's notice cards show, group by group, and where their controls lead.
 import type { PageUrl } from '@/runtime'
+import { customStatus } from './salaryAgency'
 
 export interface AuditKind {
   /** The notice group: 1 the enterprise verification's results, 0 the real-name one's. */
@@ -102,14 +103,10 @@ export function joinCard(
   }
 }
 
-/** A salary-agency application's state: 1 passed, 2 refused, 0 in review, 3 cancelled (whatever the audits say). */
+/** A salary-agency application's state: the applicant's view of its audits, 3 cancelled whatever they say. */
 export function salaryState(content: Record<string, unknown>): 0 | 1 | 2 | 3 {
   if (num(content.sendCompanyAuditStatus) === 3) return 3
-  const company = num(content.companyAuditStatus)
-  const platform = num(content.platformAuditStatus)
-  if (company === 1 && platform === 1) return 1
-  if (company === 2 || platform === 2) return 2
-  return 0
+  return customStatus(content)
 }
 
 const SALARY_STATES: Record<0 | 1 | 2 | 3, { text: string; tone: Tone }> = {
