@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './test'
 import AxeBuilder from '@axe-core/playwright'
 import { toast } from './toast'
 import { logInBySms } from './login'
