@@ -117,6 +117,33 @@ const backEnd = new RegExp('^' + $CONFIG.BASEURL.replace(/[.*+?^${}()|[\]\\]/g, 
  * Registers one test per hostile variant: the page opens, every back-end call gets that answer, and
  * once every timer has run the page shows something, has no overlay and threw nothing.
  */
+/**
+ * Waits (in real time, the page's clock held) until the page has stopped starting requests: a request
+ * that starts only after some real-time work (a module still loading on a busy machine) would else
+ * start at a later moment of the held clock than its siblings, and time out apart from them.
+ */
+async function requestsStarted(): Promise<void> {
+  let started = 0
+  const count = () => void started++
+  server.events.on('request:start', count)
+  try {
+    let seen = -1
+    await vi.waitFor(
+      () => {
+        if (started !== seen) {
+          seen = started
+          throw new Error('the page is still starting requests')
+        }
+      },
+      { interval: 60, timeout: 10_000 },
+    )
+  } catch {
+    // A page that keeps asking (polling) is measured as it is.
+  } finally {
+    server.events.removeListener('request:start', count)
+  }
+}
+
 export function fuzzPage(opts: FuzzOptions): void {
   // An HTTP 401 ends the session and opens the login page on top: a stand-in opens at once, where the
   // real page would still be loading its file when the test ends.
@@ -166,6 +193,7 @@ export function fuzzPage(opts: FuzzOptions): void {
         },
       })
       const dialogsBefore = modalsDrawn()
+      await requestsStarted()
       // Six seconds in, with every request of a hung variant still on its way: the way back is free.
       await advance(6_000)
       const held = [...topEl().querySelectorAll(BACK_CONTROLS)].filter((b) => tapBlocked(b))
