@@ -3,6 +3,11 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import path from 'node:path'
+import subsetFont from 'subset-font'
+import { iconGlyphs, iconsInUse, keepIconRules } from './scripts/icon-subset.ts'
+import { wayInPreload } from './scripts/way-in-preload.ts'
+import { entryPage } from './src/runtime/pages.ts'
 
 // The demo back end listens here; in demo mode the app talks to it through the dev server's proxy
 // (and the built demo app is served by the demo server itself, so the origin is the same).
@@ -12,7 +17,8 @@ const demoPort = Number(process.env.DEMO_PORT || 5180)
  * Vant ships its icon font inside its CSS as base64 (26 kB gzip of the CSS every page waits for). The
  * build serves it as a font file of its own instead, shown with `font-display: swap`: text draws at
  * once and the icons follow when the file is there (the browser fetches it only once an icon shows).
- * The copy on an outside host that Vant names as a fallback goes too.
+ * The copy on an outside host that Vant names as a fallback goes too. The build also cuts the font
+ * and the icons' rules down to the icons the sources name (scripts/icon-subset.ts).
  */
 function iconFontFile(): Plugin {
   let building = false
@@ -21,16 +27,29 @@ function iconFontFile(): Plugin {
     configResolved(config) {
       building = config.command === 'build'
     },
-    transform(code, id) {
+    async transform(code, id) {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
       const face = /@font-face\s*\{[^}]*\}/.exec(code)
       const woff2 = face && /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(face[0])
       if (!face || !woff2) return null
+      let font: Buffer = Buffer.from(woff2[1]!, 'base64')
+      let css = code
+      if (building) {
+        const glyphs = iconGlyphs(code)
+        const keep = iconsInUse(
+          [...glyphs.keys()],
+          fileURLToPath(new URL('./src', import.meta.url)),
+          path.join(path.dirname(id), '..'),
+        )
+        const text = [...keep].map((n) => glyphs.get(n)).join('')
+        font = await subsetFont(font, text, { targetFormat: 'woff2' })
+        css = keepIconRules(code, keep)
+      }
       const src = building
-        ? `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(woff2[1], 'base64') })}__)`
+        ? `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })}__)`
         : `url(data:font/woff2;base64,${woff2[1]})`
       const rule = `@font-face{font-family:vant-icon;font-style:normal;font-weight:400;font-display:swap;src:${src} format("woff2")}`
-      return { code: code.replace(face[0], rule), map: null }
+      return { code: css.replace(face[0], rule), map: null }
     },
   }
 }
@@ -65,6 +84,57 @@ function pageFileMarks(): Plugin {
   }
 }
 
+type ModuleInfoOf = (id: string) => { importers: string[] } | null
+
+/** The app's page (index.html); the demo build has check pages besides. */
+const APP_HTML = /^[^?]*[\\/]index\.html$/
+const otherHtml = (id: string) => /\.html$/.test(id) && !APP_HTML.test(id)
+/** Another entry than the app's (a check page) or its script. */
+const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(id)?.importers.some(otherHtml)
+
+/**
+ * Chunks shaped for round trips. Left to itself the bundler gives every set of pages that shares a
+ * module a chunk of its own: a way in waited for 20 to 35 scripts, most under half a kilobyte, queued
+ * six at a time on HTTP/1.1. Grouped by rule instead, so a new page needs no line here:
+ * - `boot`: what start-up runs (the modules the app's entry loads before it starts), which the
+ *   entry chunk takes whole: the groups below then never pull any of it out of the entry (a check
+ *   page of the demo build keeps its own);
+ * - `kit`: the packages' code (Vant's pieces and helpers) that `SHARED_BY` pages or more use;
+ * - `shared`: the app's own code (components, composables, records, calls) that as many use.
+ * What fewer pages share keeps the bundler's own chunks and what one page alone uses stays in that
+ * page's chunk, so no page brings much code it does not run. `npm run bench` shows the scripts and
+ * bytes each way in waits for: the threshold is where fewer pages made every way in carry more code
+ * than it saved in round trips.
+ */
+const SHARED_BY = 4
+
+function codeSplitting() {
+  const fromPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id)
+  return {
+    groups: [
+      {
+        debugName: 'boot',
+        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
+          otherEntry(id, (m) => ctx.getModuleInfo(m)) ? null : 'boot',
+        tags: ['$initial' as const],
+        priority: 3,
+      },
+      {
+        debugName: 'kit',
+        name: (id: string) => (fromPackage(id) ? 'kit' : null),
+        priority: 2,
+        minShareCount: SHARED_BY,
+      },
+      {
+        debugName: 'shared',
+        name: (id: string) => (fromPackage(id) ? null : 'shared'),
+        priority: 1,
+        minShareCount: SHARED_BY,
+      },
+    ],
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -72,6 +142,7 @@ export default defineConfig(({ command, mode }) => ({
     iconFontFile(),
     runtimeIndexReexportsOnly(),
     pageFileMarks(),
+    wayInPreload({ pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)), entryPage }),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({
@@ -104,16 +175,17 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // The demo build also carries the check pages of the browser journeys; the production build does not.
-    ...(mode === 'demo'
-      ? {
-          rolldownOptions: {
+    rolldownOptions: {
+      output: { codeSplitting: codeSplitting() },
+      // The demo build also carries the check pages of the browser journeys; the production build does not.
+      ...(mode === 'demo'
+        ? {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
             },
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
   },
 }))
