@@ -14,15 +14,20 @@ const LIST = '**/member/v1/companyProject/page**'
 const LENGTHS = [20, 200, 2000]
 const APPENDS = 5
 
-/** In the page: reaches the bottom and waits for the frame that shows `want` cards; answers the ms. */
+/**
+ * In the page: reaches the bottom and waits for the frame that shows `want` cards; answers the ms.
+ * The cards are counted on a live collection: a query of every card each frame would cost the
+ * benchmark itself more the longer the list.
+ */
 async function appendOnce(want) {
+  const cards = document.getElementsByClassName('zoom-item')
   const body = [...document.querySelectorAll('.rt-page__body')].find((e) => e.offsetParent !== null)
   const t0 = performance.now()
   body.scrollTo(0, body.scrollHeight)
   await new Promise((resolve, reject) => {
     const give = setTimeout(() => reject(new Error(`${want} cards never drawn`)), 15000)
     const check = () => {
-      if (document.querySelectorAll('.zoom-item').length >= want) {
+      if (cards.length >= want) {
         clearTimeout(give)
         resolve()
       } else requestAnimationFrame(check)
