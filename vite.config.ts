@@ -102,11 +102,11 @@ const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(i
  * - `kit`: the packages' code (Vant's pieces and helpers) that `SHARED_BY` pages or more use;
  * - `shared`: the app's own code (components, composables, records, calls) that as many use.
  * What fewer pages share keeps the bundler's own chunks and what one page alone uses stays in that
- * page's chunk, so no page brings much code it does not run. `npm run bench` shows the scripts and
- * bytes each way in waits for: the threshold is where fewer pages made every way in carry more code
- * than it saved in round trips.
+ * page's chunk. `npm run bench` shows the scripts and bytes each way in waits for: at three pages
+ * every way in waits for at most 8 scripts (at four the recruit-workers tab still waited for 10), for
+ * some 18 kB more of shared code each, which the slow phone's LCP bore about evenly.
  */
-const SHARED_BY = 4
+const SHARED_BY = 3
 
 function codeSplitting() {
   const fromPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id)
