@@ -40,6 +40,7 @@ declare module 'vue' {
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
     SubmitButton: typeof import('./src/components/SubmitButton.vue')['default']
     TextField: typeof import('./src/components/TextField.vue')['default']
+    VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']

@@ -10,9 +10,10 @@ test('the district picker takes its city from the city list: "gz" finds 广州, 
   await page.goto(`/#/${PICKER}`)
   const picker = page.locator(`.rt-page[data-path="${PICKER}"]`)
   const refused = toast(page, '请选择城市')
-  // No current city yet: no district to choose, and "确认" says so.
+  // No current city yet: no district to choose, the list says where to choose a city, and "确认" says so.
   await expect(picker.getByText('区域', { exact: true })).toBeVisible()
   await expect(picker.getByRole('radio')).toHaveCount(0)
+  await expect(picker.getByText('暂无可选区域，请点击右上角“切换城市”选择城市')).toBeVisible()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(refused).toBeVisible()
   await expect(refused).toBeHidden()
@@ -20,7 +21,9 @@ test('the district picker takes its city from the city list: "gz" finds 广州, 
   await page.getByRole('button', { name: '切换城市' }).click()
   await expect(page).toHaveURL(new RegExp(`#/${CITY_LIST}`))
   const list = page.locator(`.rt-page[data-path="${CITY_LIST}"]`)
-  await expect(list.getByText('当前城市：定位中...')).toBeVisible()
+  // The browser gives no position: locating ends as "定位失败" and the list stays choosable.
+  await expect(list.getByText('当前城市：定位失败')).toBeVisible()
+  await expect(list.getByText('定位城市：定位失败')).toBeVisible()
   await list.getByPlaceholder('请输入内容').fill('gz')
   const guangzhou = list.locator('.city__row').filter({ hasText: /^广州市$/ })
   await expect(guangzhou).toBeVisible()

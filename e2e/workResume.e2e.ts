@@ -91,6 +91,10 @@ test('a worker fills his online resume: job intention, evaluation, one work expe
   await expect(preview.locator('.preview__phone')).toHaveText(WORKER)
   await expect(preview.locator('.preview__intention')).toContainText('木工')
   await expect(preview.locator('.preview__evaluation')).toContainText('持电工证 & 焊工证')
+  const experienceLines = preview.locator('.preview__experiences .preview__text')
   await expect(preview.locator('.preview__experiences')).toContainText('广州白云水电安装队')
-  await expect(preview.locator('.preview__educations')).toContainText('电气安装 | ')
+  // Neither a post nor a salary was given: the line shows no separator and no "0k-0k".
+  await expect(experienceLines.first()).toHaveText('')
+  // No education level was chosen: the major stands alone, without a separator.
+  await expect(preview.locator('.preview__educations .preview__text').first()).toHaveText('电气安装')
 })

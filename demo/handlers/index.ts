@@ -27,6 +27,7 @@ import { positionHandlers } from './positions'
 import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
+import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
 export const handlers = [
@@ -58,6 +59,7 @@ export const handlers = [
   ...deliveryHandlers,
   ...nameListHandlers,
   ...myPositionHandlers,
+  ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,
 ]

@@ -589,8 +589,19 @@ export interface pushMessageUser {
   id: Id
   /** 0 unread. */
   status: number | string
+  createdTime?: string
   /** The notice body; `content` is JSON text whose fields depend on the notice group. */
-  pushMessageVo?: { content?: string; [field: string]: unknown }
+  pushMessageVo?: pushMessageVo
+}
+
+export interface pushMessageVo {
+  title?: string
+  /** The record the notice is about. */
+  entityId?: Id
+  /** That record's state, where the group has one. */
+  status?: number | string
+  content?: string
+  [field: string]: unknown
 }
 
 // ---- wallet and salary agency ------------------------------------------------------------------

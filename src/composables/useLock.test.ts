@@ -42,6 +42,54 @@ describe('useLock', () => {
   })
 })
 
+describe('useLock with keepLatest', () => {
+  it('keeps the latest call made while the work runs and runs it afterwards', async () => {
+    const gates = [deferred<void>(), deferred<void>()]
+    const done: string[] = []
+    const lock = useLock(
+      async (state: string) => {
+        await gates[done.length]!.promise
+        done.push(state)
+        return state
+      },
+      { keepLatest: true },
+    )
+    const first = lock.run('a')
+    const dropped = lock.run('b')
+    const last = lock.run('c')
+    expect(await dropped).toBeUndefined()
+    gates[0]!.resolve()
+    expect(await first).toBe('a')
+    expect(lock.busy.value).toBe(true)
+    gates[1]!.resolve()
+    expect(await last).toBe('c')
+    expect(done).toEqual(['a', 'c'])
+    expect(lock.busy.value).toBe(false)
+  })
+
+  it('a failed run still runs the kept call', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const gate = deferred<void>()
+    const lock = useLock(
+      async (n: number) => {
+        if (n === 1) {
+          await gate.promise
+          throw new Error('network')
+        }
+        return n
+      },
+      { keepLatest: true },
+    )
+    const first = lock.run(1)
+    const kept = lock.run(2)
+    gate.resolve()
+    expect(await first).toBeUndefined()
+    expect(await kept).toBe(2)
+    expect(lock.busy.value).toBe(false)
+    err.mockRestore()
+  })
+})
+
 describe('useLatest', () => {
   it('an older answer arriving last is dropped', async () => {
     const latest = useLatest()

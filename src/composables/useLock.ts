@@ -8,6 +8,11 @@
  * tap sends once. The lock is released whether the work succeeds, fails or throws; `run` never
  * rejects (a throw is logged and answers undefined), so a click handler cannot leave an unhandled
  * rejection behind.
+ *
+ * With `keepLatest` a call while the work runs is kept instead: once the running work ends, the
+ * latest kept call runs (an earlier kept one resolves to undefined without running). A page that
+ * saves its whole state on every change uses it, so a change made during a save is saved after
+ * it and the last state wins. `busy` stays true until the kept call has run too.
  */
 import { ref, type Ref } from 'vue'
 
@@ -18,19 +23,51 @@ export interface Lock<A extends unknown[], R> {
   run: (...args: A) => Promise<R | undefined>
 }
 
-export function useLock<A extends unknown[], R>(work: (...args: A) => Promise<R> | R): Lock<A, R> {
+export interface LockOptions {
+  /** Keep the latest call made while the work runs and run it afterwards, instead of dropping it. */
+  keepLatest?: boolean
+}
+
+export function useLock<A extends unknown[], R>(
+  work: (...args: A) => Promise<R> | R,
+  options: LockOptions = {},
+): Lock<A, R> {
   const busy = ref(false)
-  async function run(...args: A): Promise<R | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
+  let kept: { args: A; settle: (result: R | undefined) => void } | null = null
+
+  async function attempt(args: A): Promise<R | undefined> {
     try {
       return await work(...args)
     } catch (err) {
       console.error('[lock]', err)
       return undefined
+    }
+  }
+
+  async function runKept() {
+    try {
+      while (kept) {
+        const next = kept
+        kept = null
+        next.settle(await attempt(next.args))
+      }
     } finally {
       busy.value = false
     }
+  }
+
+  async function run(...args: A): Promise<R | undefined> {
+    if (busy.value) {
+      if (!options.keepLatest) return undefined
+      kept?.settle(undefined)
+      return new Promise<R | undefined>((settle) => {
+        kept = { args, settle }
+      })
+    }
+    busy.value = true
+    const result = await attempt(args)
+    void runKept()
+    return result
   }
   return { busy, run }
 }

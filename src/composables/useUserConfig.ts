@@ -29,18 +29,25 @@ export function useUserConfig() {
     return null
   }
 
-  /** Sends the changed settings; resolves true when the back end took them. */
-  const save = useLock(async (body: userConfig): Promise<boolean> => {
-    latest.drop()
-    try {
-      if (isOk(await $apis.mine.updateUserConfig(body))) return true
-    } catch (e) {
-      console.warn('[userConfig] save', e instanceof Error ? e.message : 'request failed')
+  /**
+   * Sends the changed settings; resolves true when the back end took them. Each body is the page's
+   * whole state, so a change made while a save runs is sent once it has answered (the latest one
+   * only): a period chosen during the switch's save is kept, not dropped.
+   */
+  const save = useLock(
+    async (body: userConfig): Promise<boolean> => {
+      latest.drop()
+      try {
+        if (isOk(await $apis.mine.updateUserConfig(body))) return true
+      } catch (e) {
+        console.warn('[userConfig] save', e instanceof Error ? e.message : 'request failed')
+        return false
+      }
+      toast('更新数据失败')
       return false
-    }
-    toast('更新数据失败')
-    return false
-  })
+    },
+    { keepLatest: true },
+  )
 
   return { read, save }
 }

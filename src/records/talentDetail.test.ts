@@ -73,6 +73,7 @@ describe('what the talent detail shows', () => {
     ['dates with a time', '2024-05-06 09:30:00', '2024-06-30 00:00:00', '2024-05-06-2024-06-30'],
     ['a missing end', '2016-03-00', undefined, '2016-03-'],
     ['texts that are no dates', '至今', 12, '至今-12'],
+    ['neither date', '', undefined, ''],
   ])('an entry’s months: %s', (_case, beginTime, endTime, months) => {
     const entry = { beginTime, endTime } as never
     const view = talentView({ workExperienceVoList: [entry], educationExperienceVoList: [entry] })
@@ -92,10 +93,19 @@ describe('what the talent detail shows', () => {
     ['8000', '10000', '电工 | 8000-10000'],
     ['8000', '', '电工 | 8000'],
     ['', '10000', '电工 | -10000'],
-    [undefined, undefined, '电工 |'],
+    [undefined, undefined, '电工'],
   ])('an experience with the salary %j to %j reads %j', (minSalary, maxSalary, text) => {
     const view = talentView({ workExperienceVoList: [{ job: '电工', minSalary, maxSalary }] })
     expect(view.experiences[0]?.job).toBe(text)
+  })
+
+  it('entries saved empty show no separator', () => {
+    const view = talentView({
+      workExperienceVoList: [{ job: '', minSalary: '', maxSalary: '' }],
+      educationExperienceVoList: [{ major: '', education: '', educationType: '' }],
+    })
+    expect(view.experiences[0]?.job).toBe('')
+    expect(view.educations[0]?.study).toBe('')
   })
 
   it.each([

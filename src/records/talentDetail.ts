@@ -11,7 +11,7 @@ import type {
 } from '@/api/models'
 import { FAVORITE_ACTION, FAVORITE_KIND } from './project'
 import { codeOf, jobStatusText, maskResumePhone } from './resume'
-import { entriesOf, intentionSalary, postChips, previewInfoLine, textOf } from './workResume'
+import { entriesOf, intentionSalary, joinPresent, postChips, previewInfoLine, textOf } from './workResume'
 
 /**
  * What a post chosen in the picker is for: 2 a chat about it ("沟通" asked for the picker), 1 an
@@ -25,7 +25,7 @@ export const INTERVIEW_RECORD = { type: 2, resumeType: 0, status: 6, remark: '�
 
 export interface TalentExperience {
   company: string
-  /** The job, " |" and the salary as the job intention writes it. */
+  /** The job, " | " and the salary as the job intention writes it, each only when it has a value. */
   job: string
   months: string
   content: string
@@ -33,7 +33,7 @@ export interface TalentExperience {
 
 export interface TalentEducation {
   school: string
-  /** Major, education and its kind, joined by " | ". */
+  /** Major, education and its kind, joined by " | " (the ones with a value). */
   study: string
   months: string
 }
@@ -63,16 +63,20 @@ const firstTen = (v: unknown) =>
   textOf(v)
     .slice(0, 10)
     .replace(/^(\d{4}-\d{2})-00$/, '$1')
-const months = (begin: unknown, end: unknown) => `${firstTen(begin)}-${firstTen(end)}`
+/** Both dates joined by "-"; an entry with neither shows nothing, not a lone "-". */
+function months(begin: unknown, end: unknown): string {
+  const a = firstTen(begin)
+  const b = firstTen(end)
+  return a || b ? `${a}-${b}` : ''
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v)
 
 function experienceOf(e: userWorkExperience): TalentExperience {
-  const salary = intentionSalary(e.minSalary, e.maxSalary)
   return {
     company: textOf(e.companyName),
-    job: salary ? `${textOf(e.job)} | ${salary}` : `${textOf(e.job)} |`,
+    job: joinPresent([e.job, intentionSalary(e.minSalary, e.maxSalary)], ' | '),
     months: months(e.beginTime, e.endTime),
     content: `工作内容：${textOf(e.jobContent)}`,
   }
@@ -81,7 +85,7 @@ function experienceOf(e: userWorkExperience): TalentExperience {
 function educationOf(e: userEducationExperience): TalentEducation {
   return {
     school: textOf(e.schoolName),
-    study: [e.major, e.education, e.educationType].map(textOf).join(' | '),
+    study: joinPresent([e.major, e.education, e.educationType], ' | '),
     months: months(e.beginTime, e.endTime),
   }
 }

@@ -3,8 +3,10 @@ import {
   areaText,
   detailInfoLine,
   entryToSend,
+  experienceLine,
   experienceSalary,
   formFrom,
+  joinPresent,
   intentionFrom,
   monthRange,
   monthWheelStart,
@@ -17,13 +19,31 @@ import {
 describe('the online resume’s texts', () => {
   it.each([
     ['3000', '5000', '3k-5k'],
-    [undefined, undefined, '0k-0k'],
-    ['', null, '0k-0k'],
+    [undefined, undefined, ''],
+    ['', null, ''],
+    ['3000', '', '3k-0k'],
     ['3000', '不限', '3k-不限'],
     ['800', '1500', '800-1.5k'],
     ['12000', 15000, '12k-15k'],
   ])('an experience’s salary %j to %j reads %j', (min, max, text) => {
     expect(experienceSalary(min, max)).toBe(text)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['post and salary', { job: '钢筋工', minSalary: '6000', maxSalary: '9000' }, '钢筋工 | 6k-9k'],
+    ['saved empty', { job: '', minSalary: '', maxSalary: '' }, ''],
+    ['no salary', { job: '木工', minSalary: null }, '木工'],
+    ['no post', { minSalary: '3000', maxSalary: '5000' }, '3k-5k'],
+  ])('a work experience’s line, %s: %j', (_c, entry, text) => {
+    expect(experienceLine(entry)).toBe(text)
+  })
+
+  it.each<[unknown[], string]>([
+    [['土木工程', '本科', '全日制'], '土木工程 | 本科 | 全日制'],
+    [['', '本科', null], '本科'],
+    [['', ' ', undefined], ''],
+  ])('the parts %j with a value read %j', (parts, text) => {
+    expect(joinPresent(parts, ' | ')).toBe(text)
   })
 
   it.each([
@@ -56,7 +76,7 @@ describe('the online resume’s texts', () => {
   it.each([
     ['2020-01-00', undefined, '2020-01 - '],
     ['2016-03-00', '2023-12-00', '2016-03 - 2023-12'],
-    [undefined, undefined, ' - '],
+    [undefined, undefined, ''],
   ])('the months %j and %j read %j', (begin, end, text) => {
     expect(monthRange(begin, end)).toBe(text)
   })

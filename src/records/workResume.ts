@@ -28,9 +28,23 @@ function kBound(value: unknown): string {
   return t ? salaryText(t, 'k') : '0k'
 }
 
-/** An experience's salary: "3k-5k", "3k-不限", "800-1.5k"; a missing bound is "0k". */
+/**
+ * An experience's salary: "3k-5k", "3k-不限", "800-1.5k"; a missing bound of a half-set range is
+ * "0k"; a salary with neither bound is no salary at all and shows nothing.
+ */
 export function experienceSalary(min: unknown, max: unknown): string {
+  if (!present(min) && !present(max)) return ''
   return `${kBound(min)}-${kBound(max)}`
+}
+
+/** The parts that say something, joined by `sep`: a separator stands only between two values. */
+export function joinPresent(parts: readonly unknown[], sep: string): string {
+  return parts.map(present).filter(Boolean).join(sep)
+}
+
+/** A work experience's line: the post and its salary, either left out when it has no value. */
+export function experienceLine(e: { job?: unknown; minSalary?: unknown; maxSalary?: unknown }): string {
+  return joinPresent([e.job, experienceSalary(e.minSalary, e.maxSalary)], ' | ')
 }
 
 /** The job intention's salary: the minimum, then "-" and the maximum when one is set. */
@@ -40,9 +54,14 @@ export function intentionSalary(min: unknown, max: unknown): string {
   return b ? `${a}-${b}` : a
 }
 
-/** The months of an entry, each cut to "yyyy-mm", joined by " - " (a missing one shows nothing). */
+/**
+ * The months of an entry, each cut to "yyyy-mm", joined by " - ": an entry without an end reads
+ * "2020-01 - ", still running; one with neither month shows nothing, not a lone " - ".
+ */
 export function monthRange(begin: unknown, end: unknown): string {
-  return `${monthOf(begin)} - ${monthOf(end)}`
+  const a = monthOf(begin)
+  const b = monthOf(end)
+  return a || b ? `${a} - ${b}` : ''
 }
 
 /** The parts that follow the city on an information line: age, experience and education. */

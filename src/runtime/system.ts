@@ -72,3 +72,14 @@ export function getSystemInfoSync(): SystemInfo {
 export function setSystemInfo(partial: Partial<SystemInfo> | null): void {
   override = partial
 }
+
+/** The runtime title bar's own height below the status bar, in px. */
+export const TITLE_BAR_HEIGHT = 44
+
+/**
+ * Where the runtime title bar ends, from the top of the window: its height with the status bar.
+ * Content pinned while the page scrolls (sticky tabs) sits there, not over the bar.
+ */
+export function titleBarBottom(): number {
+  return TITLE_BAR_HEIGHT + readSystemInfo().statusBarHeight
+}

@@ -80,6 +80,7 @@ afterEach(() => {
 describe('district picker page', () => {
   it('lists the current city districts under "区域", titled with the city', async () => {
     await open()
+    expect(pageText()).not.toContain('暂无可选区域')
     expect(pageText()).toContain('区域')
     expect(pageText()).toContain('番禺区')
     expect(pageText()).not.toContain('全市')
@@ -138,11 +139,25 @@ describe('district picker page', () => {
       'a city that is not in the region table',
       { city_id: 999900, city_name: '某市', city_pinyin: '', py: '' },
     ],
-  ])('%s gives an empty list and "请选择城市"', async (_n, city) => {
-    await open('', city as positionInfo | null)
-    expect(topEl().querySelectorAll('[role="radio"]')).toHaveLength(0)
-    await tap('确认')
-    expect(toastText()).toBe('请选择城市')
+  ])(
+    '%s gives an empty list that says to choose a city through "切换城市", and "请选择城市"',
+    async (_n, city) => {
+      await open('', city as positionInfo | null)
+      expect(topEl().querySelectorAll('[role="radio"]')).toHaveLength(0)
+      expect(pageText()).toContain('暂无可选区域，请点击右上角“切换城市”选择城市')
+      await tap('确认')
+      expect(toastText()).toBe('请选择城市')
+    },
+  )
+
+  it('the hint goes once a city with districts is chosen through "切换城市"', async () => {
+    await open('', null)
+    document.querySelector<HTMLElement>('.rt-titlebar__button')!.click()
+    await flush()
+    await tap('.pick-city')
+    await flush()
+    expect(pageText()).not.toContain('暂无可选区域')
+    expect(pageText()).toContain('南山区')
   })
 
   it('"切换城市" opens the city list; another city replaces the list, the title and drops the choice', async () => {

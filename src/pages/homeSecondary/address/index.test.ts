@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { advance, closeApp, flush, openApp, pageText, stackPaths, tap, topEl, topPath } from '@/test/harness'
-import { getStorageSync, navigateTo, onShow, setPageComponent } from '@/runtime'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
+import {
+  getLocationCalls,
+  getStorageSync,
+  navigateTo,
+  onShow,
+  setLocationDouble,
+  setPageComponent,
+} from '@/runtime'
 import { usePositionStore } from '@/store'
 import { city_nav, hot_city, type CityRecord } from '@/data/city'
 
@@ -43,11 +52,14 @@ beforeEach(() => {
 })
 afterEach(() => {
   closeApp()
+  setLocationDouble(null)
   vi.useRealTimers()
 })
 
 describe('city list', () => {
-  it('lists the hot cities and every letter group, and shows "定位中..." while there is no current city', async () => {
+  it('lists the hot cities and every letter group, and shows "定位中..." while it locates the device', async () => {
+    vi.useFakeTimers()
+    setLocationDouble({ latitude: 22.5431, longitude: 114.0579, delay: 1000 })
     await open()
     expect(pageText()).toContain('当前城市：定位中...')
     expect(pageText()).toContain('定位城市：定位中...')
@@ -59,7 +71,34 @@ describe('city list', () => {
     expect(letters).toEqual(city_nav.map((g) => g.idx))
   })
 
-  it('shows the current city in both header lines', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'a position names its city',
+      () => setLocationDouble({ latitude: 22.5431, longitude: 114.0579 }),
+      '深圳市',
+    ],
+    ['a refused position', () => setLocationDouble({ errMsg: 'getLocation:fail auth deny' }), '定位失败'],
+    [
+      'a position the map service cannot name',
+      () => {
+        setLocationDouble({ latitude: 22.5431, longitude: 114.0579 })
+        server.use(http.get('*/ws/geocoder/v1/', () => HttpResponse.error()))
+      },
+      '定位失败',
+    ],
+  ])('without a current city, %s ends "定位中..."; the list stays choosable', async (_c, device, shown) => {
+    device()
+    await open()
+    await flush(10)
+    expect(pageText()).toContain(`当前城市：${shown}`)
+    expect(pageText()).toContain(`定位城市：${shown}`)
+    await tap('杭州市')
+    expect(stackPaths()).toEqual([OPENER])
+    expect(usePositionStore().positionInfo?.city_name).toBe('杭州市')
+  })
+
+  it('shows the current city in both header lines, and does not locate the device', async () => {
+    setLocationDouble({ latitude: 22.5431, longitude: 114.0579 })
     await openApp(`/${OPENER}`)
     usePositionStore().setPositionInfo({
       city_id: '330100',
@@ -71,6 +110,7 @@ describe('city list', () => {
     await flush()
     expect(pageText()).toContain('当前城市：杭州市')
     expect(pageText()).toContain('定位城市：杭州市')
+    expect(getLocationCalls()).toEqual([])
   })
 
   const group = (idx: string) => names(city_nav.find((g) => g.idx === idx)!.cities)

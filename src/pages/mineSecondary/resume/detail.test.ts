@@ -166,6 +166,30 @@ describe('resume preview', () => {
     ])
   })
 
+  it.each([
+    [DETAIL, '.online__experiences .online__entry', '.online__educations .online__entry', '.online__line'],
+    [
+      PREVIEW,
+      '.preview__experiences .preview__entry',
+      '.preview__educations .preview__entry',
+      '.preview__text',
+    ],
+  ] as const)(
+    '%s: entries saved empty show no separator, salary or months',
+    async (url, work, school, line) => {
+      // What the editors send for a form left empty (they check nothing).
+      const empty = { companyName: '', beginTime: '', endTime: '' }
+      const resume = userById(worker.userId)!.workResume!
+      resume.workExperienceVoList = [
+        { id: 91, ...empty, job: '', minSalary: '', maxSalary: '', jobContent: '' },
+      ]
+      resume.educationExperienceVoList = [{ id: 92, ...empty, major: '', education: '', educationType: '' }]
+      await open(worker, url)
+      expect(texts(`${work} ${line}`)).toEqual(['', '', '工作内容：'])
+      expect(texts(`${school} ${line}`).filter(Boolean)).toEqual([])
+    },
+  )
+
   it('an empty sex shows no sex; an education without an end shows its start and " - "', async () => {
     const resume = userById(worker.userId)!.workResume!
     resume.sex = ''

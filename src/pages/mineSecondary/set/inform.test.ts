@@ -166,6 +166,42 @@ describe('notification settings', () => {
     expect(sheetOpen()).toBe(true)
   })
 
+  it('a period chosen while a save runs is saved after it, and shown when the page is opened again', async () => {
+    vi.useFakeTimers({ now: new Date('2025-06-01T10:30:00'), shouldAdvanceTime: false })
+    // Every save takes a while to answer, as on a slow network.
+    server.use(
+      http.post(`*${UPDATE}`, async () => {
+        await new Promise((r) => setTimeout(r, 300))
+        return undefined
+      }),
+    )
+    await open()
+    await toggle(0)
+    await tap('免打扰时间段')
+    await choose('09:00', '18:00')
+    await advance(300)
+    await advance(300)
+    await flush(10)
+    expect(await saved()).toEqual([
+      {
+        acceptNewMessage: 1,
+        messageFree: 0,
+        undisturbedStart: '2025-06-01 12:00',
+        undisturbedEnd: '2025-06-01 14:00',
+      },
+      {
+        acceptNewMessage: 1,
+        messageFree: 0,
+        undisturbedStart: '2025-06-01 09:00',
+        undisturbedEnd: '2025-06-01 18:00',
+      },
+    ])
+    closeApp()
+    await open()
+    expect(states()).toEqual([false, true])
+    expect(periodText()).toBe('09:00至18:00')
+  })
+
   it('"接收新消息" saves its flag with the rest', async () => {
     await open(company)
     await toggle(0)
