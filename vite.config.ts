@@ -84,7 +84,7 @@ function pageFileMarks(): Plugin {
   }
 }
 
-type ModuleInfoOf = (id: string) => { importers: string[] } | null
+type ModuleInfoOf = (id: string) => { importers: string[]; dynamicImporters: string[] } | null
 
 /** The app's page (index.html); the demo build has check pages besides. */
 const APP_HTML = /^[^?]*[\\/]index\.html$/
@@ -101,7 +101,8 @@ const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(i
  *   page of the demo build keeps its own);
  * - `kit`: the packages' code (Vant's pieces and helpers) that `SHARED_BY` pages or more use;
  * - `shared`: the app's own code (components, composables, records, calls) that as many use.
- * What fewer pages share keeps the bundler's own chunks and what one page alone uses stays in that
+ * Code imported on demand stays out of both. What fewer pages share keeps the bundler's own chunks
+ * and what one page alone uses stays in that
  * page's chunk. `npm run bench` shows the scripts and bytes each way in waits for: at three pages
  * every way in waits for at most 8 scripts (at four the recruit-workers tab still waited for 10), for
  * some 18 kB more of shared code each, which the slow phone's LCP bore about evenly.
@@ -110,6 +111,9 @@ const SHARED_BY = 3
 
 function codeSplitting() {
   const fromPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id)
+  // A module some code imports on demand (a sheet, the map engine) stays out of the groups, so it
+  // still comes only when asked for.
+  const loadedOnDemand = (id: string, info: ModuleInfoOf) => !!info(id)?.dynamicImporters.length
   return {
     groups: [
       {
@@ -121,13 +125,15 @@ function codeSplitting() {
       },
       {
         debugName: 'kit',
-        name: (id: string) => (fromPackage(id) ? 'kit' : null),
+        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
+          fromPackage(id) && !loadedOnDemand(id, (m) => ctx.getModuleInfo(m)) ? 'kit' : null,
         priority: 2,
         minShareCount: SHARED_BY,
       },
       {
         debugName: 'shared',
-        name: (id: string) => (fromPackage(id) ? null : 'shared'),
+        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
+          fromPackage(id) || loadedOnDemand(id, (m) => ctx.getModuleInfo(m)) ? null : 'shared',
         priority: 1,
         minShareCount: SHARED_BY,
       },
