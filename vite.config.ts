@@ -60,11 +60,12 @@ function iconFontFile(): Plugin {
  * chunk, not every device service, the sanitizer and the media views (the entry and every first page
  * import it). The modules themselves keep their side effects.
  */
+const RUNTIME_INDEX = /[\\/]src[\\/]runtime[\\/]index\.ts$/
 function runtimeIndexReexportsOnly(): Plugin {
   return {
     name: 'jlh:runtime-index-reexports-only',
     transform(code, id) {
-      if (!/[\\/]src[\\/]runtime[\\/]index\.ts$/.test(id)) return null
+      if (!RUNTIME_INDEX.test(id)) return null
       return { code, map: null, moduleSideEffects: false }
     },
   }
@@ -97,23 +98,59 @@ const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(i
  * module a chunk of its own: a way in waited for 20 to 35 scripts, most under half a kilobyte, queued
  * six at a time on HTTP/1.1. Grouped by rule instead, so a new page needs no line here:
  * - `boot`: what start-up runs (the modules the app's entry loads before it starts), which the
- *   entry chunk takes whole: the groups below then never pull any of it out of the entry (a check
+ *   entry chunk takes whole: the group below then never pulls any of it out of the entry (a check
  *   page of the demo build keeps its own);
- * - `kit`: the packages' code (Vant's pieces and helpers) that `SHARED_BY` pages or more use;
- * - `shared`: the app's own code (components, composables, records, calls) that as many use.
- * Code imported on demand stays out of both. What fewer pages share keeps the bundler's own chunks
- * and what one page alone uses stays in that
- * page's chunk. `npm run bench` shows the scripts and bytes each way in waits for: at three pages
- * every way in waits for at most 8 scripts (at four the recruit-workers tab still waited for 10), for
- * some 18 kB more of shared code each, which the slow phone's LCP bore about evenly.
+ * - `shared`: the app's own code (components, composables, records, calls) that `SHARED_BY` ways in
+ *   or more (the pages of ways-in.ts: the tabs, the shared links' pages, the login page) load with
+ *   their own chunk, with the packages' code it needs.
+ * Code imported on demand (a sheet, and what only such code needs) stays out of it, so it still
+ * comes only when asked for, and code only other pages share keeps the bundler's chunks: a way in
+ * brings little code it does not run (a group of whatever three pages share put the filter sheets'
+ * picker into every first screen). `npm run bench` shows the scripts and bytes each way in waits for.
  */
-const SHARED_BY = 3
+const SHARED_BY = 2
+
+const WAYS_IN = /[\\/]src[\\/]ways-in\.ts$/
+/** A page file (not one of a page's own components). */
+const PAGE_FILE = /[\\/]src[\\/]pages[\\/](?:(?!components[\\/])[^?])*\.vue$/
+
+/**
+ * The pages that load a module with their own chunk: the pages its static importers lead up to. A
+ * component a page loads on demand (a sheet) is reached only by a dynamic import, so what it alone
+ * needs counts for no page; nor does the runtime's index lead on (it re-exports every device service,
+ * and a page brings only those it names). Asked of the module graph of one chunking pass.
+ */
+function pagesLoading(info: ModuleInfoOf): (id: string) => Set<string> {
+  const known = new Map<string, Set<string>>()
+  const visit = (id: string): Set<string> => {
+    const had = known.get(id)
+    if (had) return had
+    const pages = new Set<string>()
+    known.set(id, pages)
+    if (PAGE_FILE.test(id)) pages.add(id)
+    else if (!RUNTIME_INDEX.test(id))
+      for (const i of info(id)?.importers ?? []) for (const p of visit(i)) pages.add(p)
+    return pages
+  }
+  return visit
+}
 
 function codeSplitting() {
-  const fromPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id)
-  // A module some code imports on demand (a sheet, the map engine) stays out of the groups, so it
-  // still comes only when asked for.
-  const loadedOnDemand = (id: string, info: ModuleInfoOf) => !!info(id)?.dynamicImporters.length
+  let graph: unknown = null
+  let loading: (id: string) => Set<string> = () => new Set()
+  // The app's code several ways in load with their own chunk (ways-in.ts imports the ways in), which
+  // no code imports on demand (a sheet, the map engine: those still come only when asked for).
+  const sharedByWaysIn = (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => {
+    if (/[\\/]node_modules[\\/]/.test(id) || ctx.getModuleInfo(id)?.dynamicImporters.length) return false
+    if (graph !== ctx.getModuleInfo) {
+      graph = ctx.getModuleInfo
+      loading = pagesLoading((m) => ctx.getModuleInfo(m))
+    }
+    const waysIn = [...loading(id)].filter((p) =>
+      ctx.getModuleInfo(p)?.dynamicImporters.some((i) => WAYS_IN.test(i)),
+    )
+    return waysIn.length >= SHARED_BY
+  }
   return {
     groups: [
       {
@@ -124,18 +161,10 @@ function codeSplitting() {
         priority: 3,
       },
       {
-        debugName: 'kit',
-        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
-          fromPackage(id) && !loadedOnDemand(id, (m) => ctx.getModuleInfo(m)) ? 'kit' : null,
-        priority: 2,
-        minShareCount: SHARED_BY,
-      },
-      {
         debugName: 'shared',
         name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
-          fromPackage(id) || loadedOnDemand(id, (m) => ctx.getModuleInfo(m)) ? null : 'shared',
+          sharedByWaysIn(id, ctx) ? 'shared' : null,
         priority: 1,
-        minShareCount: SHARED_BY,
       },
     ],
   }
