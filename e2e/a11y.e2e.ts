@@ -5,6 +5,10 @@ import AxeBuilder from '@axe-core/playwright'
 // rules and axe's best practices), checked on what the phone shows.
 
 async function expectNoSeriousViolations(page: Page) {
+  // A toast or a sheet still fading in or out is half transparent: its contrast is not yet its own.
+  await page.waitForFunction(
+    () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+  )
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
