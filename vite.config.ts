@@ -210,17 +210,17 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // Every build carries the packaged video player the course pages frame; the demo build also the
+    // check pages of the browser journeys.
     rolldownOptions: {
       output: { codeSplitting: codeSplitting() },
-      // The demo build also carries the check pages of the browser journeys; the production build does not.
-      ...(mode === 'demo'
-        ? {
-            input: {
-              main: fileURLToPath(new URL('./index.html', import.meta.url)),
-              'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
-            },
-          }
-        : {}),
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        video: fileURLToPath(new URL('./hybrid/html/video.html', import.meta.url)),
+        ...(mode === 'demo'
+          ? { 'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)) }
+          : {}),
+      },
     },
   },
 }))

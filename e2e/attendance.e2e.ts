@@ -3,11 +3,12 @@ import { toast } from './toast'
 import { logInBySms } from './login'
 
 // Every phone takes the code 123456 in the demo. The worker (13800001001) runs project 10002 of
-// 鹏城建设 first in his list, whose location rule is 500 m round 广州塔 (GCJ-02 23.10647,
-// 113.32446). The browser reports WGS-84, as a phone's receiver does: this is 广州塔 in WGS-84,
-// which the app turns into GCJ-02 inside the rule. Last month's 10th holds a late arrival.
+// 鹏城建设 first in his list, whose location rule is 500 m round 广州塔. The browser stands at the
+// rule's own point and reports it in WGS-84, as a phone's receiver does; the app turns it into
+// GCJ-02, the system the rule is kept in. Last month's 10th holds a late arrival.
 const WORKER_PHONE = '13800001001'
-const CANTON_TOWER_WGS84 = { latitude: 23.10925, longitude: 113.31918 }
+// 广州塔 as surveyed, the place the demo's rule names (`RULE_PLACES_WGS84.tower`).
+const CANTON_TOWER_WGS84 = { latitude: 23.10647, longitude: 113.32446 }
 
 test.use({ geolocation: CANTON_TOWER_WGS84, permissions: ['geolocation'] })
 

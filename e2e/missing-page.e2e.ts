@@ -5,18 +5,18 @@ test('the "我的" tab walks into a page not built yet and comes back with its b
 }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 15000 })
-  // As a login leaves it: the token of the demo's worker.
-  await page.evaluate(() => localStorage.setItem('Token', JSON.stringify('demo-token-1001')))
+  // As a login leaves it: the token of the demo's ordinary company.
+  await page.evaluate(() => localStorage.setItem('Token', JSON.stringify('demo-token-1002')))
   await page.goto('/#/pages/mine/index')
   await page.reload()
   const tab = page.locator('.rt-page[data-path="pages/mine/index"]')
-  // The training page draws its own header, and is not built yet.
-  const entry = tab.getByText('学习培训', { exact: true })
+  // The salary agency draws its own header, and is not built yet.
+  const entry = tab.getByText('薪资代发', { exact: true })
   await expect(entry).toBeVisible({ timeout: 15000 })
   await entry.click()
-  const missing = page.locator('.rt-page[data-path="pages/train/index"]')
+  const missing = page.locator('.rt-page[data-path="pages/homeSecondary/salary/index"]')
   await expect(missing).toContainText('页面建设中')
-  await expect(missing.locator('.rt-titlebar__title')).toHaveText('培训')
+  await expect(missing.locator('.rt-titlebar__title')).toHaveText('')
   const back = missing.getByRole('button', { name: '返回' })
   await expect(back).toBeVisible()
 

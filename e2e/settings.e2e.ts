@@ -54,6 +54,7 @@ test('the worker changes his phone, the password page takes the new number, and 
   await expect(page).toHaveURL(/#\/pages\/login\/index/, { timeout: 10000 })
   await expect(page.locator('.rt-page')).toHaveCount(1)
   const stored = await page.evaluate(() => Object.keys(localStorage).sort())
-  expect(stored).toEqual(['agree', 'agreeAuth'])
+  // The consents and the browser's device id belong to the phone, not to the user.
+  expect(stored).toEqual(['agree', 'agreeAuth', 'deviceId'])
   expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('true')
 })

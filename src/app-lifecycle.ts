@@ -1,4 +1,5 @@
 // The application's launch, show and hide handlers.
+import { imAccountShape } from '@/utils/ids'
 import { globalData } from '@/runtime/app'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { getSystemInfo } from '@/runtime/system'
@@ -32,7 +33,7 @@ export async function onLaunch(services: () => Promise<Services> = loadAppServic
     im.on(EVENT.SDK_READY, () => $emit('isSDKReady', { isSDKReady: true }))
     im.on(EVENT.SDK_NOT_READY, () => undefined)
     im.on(EVENT.KICKED_OUT, () => {
-      showToast({ title: '您被踢下线', icon: 'error' })
+      showToast({ title: '您被踢下线', icon: 'error', withIcon: true })
       void navigateTo('/pages/login/index').catch(() => undefined)
     })
     im.on(EVENT.ERROR, (e: unknown) => console.error('IM error', e))
@@ -49,7 +50,8 @@ export async function onLaunch(services: () => Promise<Services> = loadAppServic
     void user.getCurrentRole().catch(() => undefined)
     info.then(
       (record) => {
-        const account = (record as { imAccount?: string } | null | undefined)?.imAccount
+        // Only an account of an account's shape reaches the IM client (and the signature's address).
+        const account = imAccountShape((record as { imAccount?: unknown } | null | undefined)?.imAccount)
         if (account)
           void ready.then(
             (s) => s.loginIm(account),

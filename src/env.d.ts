@@ -35,4 +35,8 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_FUNCTION_URL?: string
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string
   readonly VITE_SITE_URL?: string
+  readonly VITE_IP_LOOKUP_URL?: string
+  readonly VITE_BANK_INST_NUM?: string
+  readonly VITE_BANK_ID_SAMPLE_FRONT?: string
+  readonly VITE_BANK_ID_SAMPLE_BACK?: string
 }

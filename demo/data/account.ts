@@ -1,7 +1,7 @@
 // The account pages' tables: each company user's company record (what enterprise information shows
-// and its editor changes), the users' points and points records, the courses a favourite can name,
-// and whom each user invited. 鹏城建设 (1002) has a company without working hours; the worker (1001)
-// has 25 points records and three invitations; the company's points rule is unreadable text.
+// and its editor changes), the users' points and points records, and whom each user invited.
+// 鹏城建设 (1002) has a whole company record; the worker (1001) has 25 points records and three
+// invitations; the company's points rule is unreadable text. The courses are in courses.ts.
 import { table } from '../db'
 import { timeFromToday } from './days'
 import { PROJECT_COMPANIES } from './projects'
@@ -24,7 +24,7 @@ export const companies = table<CompanyRow>(() => {
             id: c.id,
             pic: c.pic,
             name: c.name,
-            abbreviation: '鹏城建设',
+            abbreviation: c.abbreviation,
             companyName: c.name,
             companyCode: '91440300MA5D0001X1',
             contacts: c.contactName,
@@ -32,17 +32,19 @@ export const companies = table<CompanyRow>(() => {
             companyType: c.industry,
             businessLicense: `${PIC}/licence.png`,
             taxReport: `${PIC}/tax-report.png`,
-            workBeginTime: '',
-            workEndTime: '',
-            restCondition: '',
-            workOvertime: '',
+            workBeginTime: '08:30:00',
+            workEndTime: '17:30:00',
+            restCondition: '单休',
+            workOvertime: '偶尔加班',
             welfare: '五险一金,包吃住',
             province: '广东省',
             city: c.city,
             area: c.area,
-            address: '',
-            introduction: '',
-            environmentDesc: '',
+            address: '科技园科苑路 15 号',
+            introduction:
+              '深圳市鹏城建设工程有限公司成立于 2008 年，具备房屋建筑工程施工总承包二级资质，承建住宅、写字楼、厂房及市政配套工程，在深圳、广州、佛山等地常年有在建项目。',
+            environmentDesc:
+              '总部位于南山科技园，项目部配有空调宿舍和食堂；工地按安全文明标准化管理，工资按月足额发放。',
             industry: c.industry,
             scale: c.scale,
           },
@@ -99,30 +101,6 @@ export const pointsRecords = table<PointsRecordRow>(() =>
     }
   }),
 )
-
-/** The courses a course favourite names. */
-export const courses = table<Record<string, unknown>>(() => [
-  {
-    id: 301,
-    courseName: '建筑施工安全基础',
-    logo: `${PIC}/course-301.png`,
-    remark: '高处作业、临时用电与消防',
-    teacherName: '张工',
-    readNumber: 1280,
-    chargeType: 0,
-    coursePrice: 0,
-  },
-  {
-    id: 302,
-    courseName: '钢筋翻样实战',
-    logo: `${PIC}/course-302.png`,
-    remark: '看懂结构图，算准下料单',
-    teacherName: '刘师傅',
-    readNumber: 0,
-    chargeType: 1,
-    coursePrice: 29.9,
-  },
-])
 
 export interface InvitationRow {
   /** Who invited. */

@@ -13,6 +13,7 @@
 //
 // Days and times are China's (UTC+8), whatever the zone of the machine the demo runs on.
 import { state, table } from '../db'
+import { gcj02Of } from './places'
 
 export interface PunchRuleRow {
   id: number
@@ -25,7 +26,7 @@ export interface PunchRuleRow {
   clockInTimeInTheMorning: string
   clockInTimeInTheAfternoon: string
   clockInAddress: string
-  /** GCJ-02 degrees; null on a Wi-Fi rule. */
+  /** GCJ-02 degrees (the app's system); null on a Wi-Fi rule. */
   clockInLatitude: number | null
   clockInLongitude: number | null
   /** Metres, as the employer typed it. */
@@ -41,6 +42,23 @@ const HOURS = {
 }
 
 const noPlace = { clockInAddress: '', clockInLatitude: null, clockInLongitude: null, distance: '' }
+
+/** Where the seeded location rules stand, surveyed (WGS-84): 广州塔, 番禺区人民政府, 龙翔大道 8 号. */
+export const RULE_PLACES_WGS84 = {
+  tower: { latitude: 23.10647, longitude: 113.32446 },
+  panyu: { latitude: 22.9377, longitude: 113.3843 },
+  longgang: { latitude: 22.7203, longitude: 114.2468 },
+} as const
+
+/**
+ * A rule's centre as the back end stores it: in GCJ-02, the system the app's punches come in (the
+ * phone's WGS-84 fix is converted once, on the phone), so a worker standing at the place is at the
+ * centre.
+ */
+function centreAt(place: { latitude: number; longitude: number }) {
+  const { lat, lng } = gcj02Of(place.latitude, place.longitude)
+  return { clockInLatitude: lat, clockInLongitude: lng }
+}
 const noWifi = { wifiName: '', wifiSsid: '' }
 
 export const punchRules = table<PunchRuleRow>(() => [
@@ -51,8 +69,7 @@ export const punchRules = table<PunchRuleRow>(() => [
     status: 1,
     ...HOURS,
     clockInAddress: '广东省广州市海珠区阅江西路222号广州塔',
-    clockInLatitude: 23.10647,
-    clockInLongitude: 113.32446,
+    ...centreAt(RULE_PLACES_WGS84.tower),
     distance: '500',
     ...noWifi,
   },
@@ -83,8 +100,7 @@ export const punchRules = table<PunchRuleRow>(() => [
     status: 1,
     ...HOURS,
     clockInAddress: '广东省广州市番禺区清河东路319号',
-    clockInLatitude: 22.9377,
-    clockInLongitude: 113.3843,
+    ...centreAt(RULE_PLACES_WGS84.panyu),
     distance: '300',
     ...noWifi,
   },
@@ -105,8 +121,7 @@ export const punchRules = table<PunchRuleRow>(() => [
     status: 0,
     ...HOURS,
     clockInAddress: '广东省深圳市龙岗区龙城街道龙翔大道8号',
-    clockInLatitude: 22.7203,
-    clockInLongitude: 114.2468,
+    ...centreAt(RULE_PLACES_WGS84.longgang),
     distance: '200',
     ...noWifi,
   },

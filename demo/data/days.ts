@@ -13,3 +13,16 @@ export function dayFromToday(offset: number, today: Date = new Date()): string {
 export function timeFromToday(offset: number, hour: number, minute = 0): string {
   return `${dayFromToday(offset)} ${pad(hour % 24)}:${pad(minute % 60)}:00`
 }
+
+/** Whole years from a "yyyy-mm-dd" birthday to today, as the app counts an age. */
+export function ageOn(birthday: string, today: Date = new Date()): number {
+  const [y, m, d] = birthday.split('-').map(Number) as [number, number, number]
+  const beforeBirthday = today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)
+  return today.getFullYear() - y - (beforeBirthday ? 1 : 0)
+}
+
+/** A birthday that makes `age` today: `age` years and `daysEarlier` days before today. */
+export function birthdayOfAge(age: number, daysEarlier: number, today: Date = new Date()): string {
+  const d = new Date(today.getFullYear() - age, today.getMonth(), today.getDate() - daysEarlier)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}

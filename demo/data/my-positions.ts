@@ -1,65 +1,11 @@
-// The seeker's dealings with job posts, for "我的职位": the contact records of the worker 1001 (王建国)
-// of every kind — favourites, talks, deliveries and interviews, among them a paused post and a deleted
-// one — and his IM conversations with the chat contexts stored for them: one about a post under his
-// own worker-side key, one found only under the peer's key, one of a project and one without any.
-import { table } from '../db'
+// The seeker's talks about job posts, for "我的职位": the IM conversations of the worker 1001 (王建国)
+// with the chat contexts stored for them: one about a post under his own worker-side key, one found
+// only under the peer's key, one of a project and one without any. His contact records are the one
+// table of ./deliveries.
 import { positionById, positionVo } from './positions'
 import { projectById } from './projects'
-import { timeFromToday } from './days'
-
-/** What the list of my posts asks for: 1 favourites, 2 talked about, 3 delivered, 4 interview. */
-export type ContactKind = 1 | 2 | 3 | 4
-
-export interface ContactRow {
-  id: number
-  /** The seeker. */
-  userId: number
-  kind: ContactKind
-  positionId: number
-  /** 1 begun on a project or a worker card, 2 on a job post or a talent page. */
-  type: number
-  resumeType: number
-  resumeId: number
-  /** The contact status code; none for a favourite. */
-  status: number | null
-  remark: string
-  createdTime: string
-}
 
 const SEEKER = { userId: 1001, resumeId: 3001 }
-
-type Seed = [id: number, kind: ContactKind, positionId: number, status: number | null, remark?: string]
-
-// Newest first. Post 17 and 18 are paused, 19 deleted, 31 to 33 宏达装饰's.
-const SEEDS: Seed[] = [
-  [7012, 1, 16, null],
-  [7011, 3, 33, 5],
-  [7010, 2, 18, 10],
-  [7009, 4, 16, 8, '邀约面试'],
-  [7008, 4, 15, 6, '邀约面试'],
-  [7007, 3, 32, 5],
-  [7006, 3, 17, 5],
-  [7005, 3, 13, 5],
-  [7004, 2, 31, 13],
-  [7003, 2, 14, 10],
-  [7002, 1, 19, null],
-  [7001, 1, 12, null],
-]
-
-export const contactRecords = table<ContactRow>(() =>
-  SEEDS.map(([id, kind, positionId, status, remark], i) => ({
-    id,
-    userId: SEEKER.userId,
-    kind,
-    positionId,
-    type: 2,
-    resumeType: 0,
-    resumeId: SEEKER.resumeId,
-    status,
-    remark: remark ?? '',
-    createdTime: timeFromToday(-(1 + i * 2), 9 + (i % 9), (i * 11) % 60),
-  })),
-)
 
 /** A post as a job-post page writes it into a chat context (the post's own fields and its company's). */
 function contextPost(positionId: number): Record<string, unknown> {

@@ -1,6 +1,7 @@
 // Places of the demo: a small gazetteer for the map web service (real places, GCJ-02 coordinates,
 // adcodes of the app's region table) and the bank's area tree behind mine.getareaCodeTree.
 import areaData from 'china-area-data/data.json' with { type: 'json' }
+import gcoord from 'gcoord'
 import { table } from '../db'
 
 export interface Place {
@@ -36,6 +37,8 @@ const GOV = '政府机构'
 const HOME = '房产小区'
 const SIGHT = '旅游景点'
 const SHOP = '购物'
+const OFFICE = '商务楼宇'
+const TRANSIT = '交通设施'
 
 // prettier-ignore
 const ROWS: Row[] = [
@@ -60,6 +63,11 @@ const ROWS: Row[] = [
   ['深圳湾公园', SIGHT, '广东省', '深圳市', '南山区', '滨海大道', '440305', 22.50900, 113.95800],
   ['华润城', HOME, '广东省', '深圳市', '南山区', '深南大道9668号', '440305', 22.53830, 113.95210],
   ['宝安区人民政府', GOV, '广东省', '深圳市', '宝安区', '新安街道', '440306', 22.55500, 113.88360],
+  // Round 鹏城建设 (科技园科苑路 15 号), where its projects and posts stand.
+  ['科兴科学园', OFFICE, '广东省', '深圳市', '南山区', '科苑路15号', '440305', 22.53330, 113.93040],
+  ['南山科技园', OFFICE, '广东省', '深圳市', '南山区', '科苑路与高新南一道交汇处', '440305', 22.54020, 113.94680],
+  ['科苑地铁站', TRANSIT, '广东省', '深圳市', '南山区', '深南大道与科苑路交叉口', '440305', 22.54360, 113.94470],
+  ['深圳湾科技生态园', OFFICE, '广东省', '深圳市', '南山区', '科苑南路3156号', '440305', 22.52810, 113.94480],
   // 东莞 (a city without districts)
   ['东莞市人民政府', GOV, '广东省', '东莞市', '', '鸿福路99号', '441900', 23.02090, 113.75180],
   // 北京
@@ -117,6 +125,16 @@ export const places = table<Place>(() =>
 export function fullAddress(p: Place): string {
   const head = p.province === p.city ? p.city : p.province + p.city
   return head + p.district + p.street
+}
+
+/**
+ * A surveyed point (WGS-84, as world maps and a phone's receiver give it) in GCJ-02, the one system
+ * the app and the back end keep positions in; rounded to a millionth of a degree.
+ */
+export function gcj02Of(lat: number, lng: number): { lat: number; lng: number } {
+  const [x, y] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  const round = (v: number) => Math.round(v * 1e6) / 1e6
+  return { lat: round(y), lng: round(x) }
 }
 
 /** Metres between two points (haversine; the gazetteer is small, nothing faster is needed). */

@@ -6,6 +6,7 @@ import { table } from '../db'
 import { PROJECT_COMPANIES, type DemoCompany } from './projects'
 import { companyDetailOf } from './affiliations'
 import { timeFromToday } from './days'
+import { companies } from './account'
 
 export interface PositionRow {
   id: number
@@ -153,6 +154,12 @@ export function companyById(id: unknown): DemoCompany | undefined {
 /** The company's staff count as the cards add "人" to it. */
 const staff = (c: DemoCompany | undefined) => (c?.scale ?? '').replace(/人$/, '')
 
+/** The company's short name as its company record holds it now (the profile editor may change it). */
+function abbreviationOf(c: DemoCompany): string {
+  const record = companies.rows.find((r) => String(r.record.id) === String(c.id))?.record
+  return typeof record?.abbreviation === 'string' ? record.abbreviation : c.abbreviation
+}
+
 /** A post as answers carry it: the row with its company and the recruiter. */
 export function positionVo(p: PositionRow) {
   const c = companyById(p.companyId)
@@ -169,7 +176,7 @@ export function positionVo(p: PositionRow) {
       ? {
           id: c.id,
           name: c.name,
-          abbreviation: '',
+          abbreviation: abbreviationOf(c),
           pic: c.pic,
           scale: staff(c),
           industry: c.industry,

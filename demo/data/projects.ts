@@ -1,7 +1,7 @@
 // The demo's projects: 71 projects of the two seeded companies over seven provinces (real region names
 // and GCJ-02 positions), the building trade's work types, the salary ladder's names and every
-// undertaking type. 65 are published; four are paused and two are drafts, which the find-work list
-// never shows. Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
+// undertaking type. 65 are published; four are paused and two are drafts, which no list shows (the
+// company reaches its latest draft through the project form only). Fourteen carpentry jobs in Guangdong make a filtered list of more than one page.
 // Every project fills what the detail shows, as a real back end holds it: a total amount, an
 // experience and often an education requirement, a sex requirement, an age range in its
 // requirements, the publisher's picture, and days around today (published in the last ten weeks,
@@ -58,6 +58,8 @@ export interface DemoCompany {
   id: number
   userId: number
   name: string
+  /** The short name the company's posts are shown under. */
+  abbreviation: string
   pic: string
   city: string
   area: string
@@ -72,6 +74,7 @@ export const PROJECT_COMPANIES: DemoCompany[] = [
     id: 501,
     userId: 1002,
     name: '深圳市鹏城建设工程有限公司',
+    abbreviation: '鹏城建设',
     pic: '/image/demo/company-501.png',
     city: '深圳市',
     area: '南山区',
@@ -84,6 +87,7 @@ export const PROJECT_COMPANIES: DemoCompany[] = [
     id: 503,
     userId: 1004,
     name: '广州市宏达装饰工程有限公司',
+    abbreviation: '宏达装饰',
     pic: '/image/demo/company-503.png',
     city: '广州市',
     area: '天河区',

@@ -51,7 +51,7 @@ export const banners = table<BannerRow>(() => [
     position: 4,
     title: '技能培训',
     type: 0,
-    link: 'https://www.jianglinghui.cn/train?from=app',
+    link: 'https://www.jianglinghui.cn/train?from=app&tab=course',
     cover: '/demo/static/banner-train.svg',
   },
   {

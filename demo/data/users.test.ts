@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/runtime/storage'
 import { $apis } from '@/api'
+import { birthday } from '@/utils/birthday'
 import { DEMO_USERS, tokenOf, users } from './users'
 
 /** What a call that needs a login answers without a valid token, with HTTP 401. */
@@ -23,6 +24,18 @@ describe('demo users', () => {
     for (const u of users.rows) {
       expect(u.current).toMatchObject({ userId: u.userId, mobile: u.phone, imAccount: expect.any(String) })
       expect(u.current.nickName && u.current.mainPic).toBeTruthy()
+    }
+  })
+
+  it('gives every worker with a birthday the same age on each resume, counted from it as the app counts it', () => {
+    const aged = users.rows.filter((u) => u.profile.birthday && (u.workResume || u.professionResume))
+    expect(aged.map((u) => u.userId)).toContain(1001)
+    for (const u of aged) {
+      const age = birthday(u.profile.birthday)
+      for (const resume of [u.workResume, u.professionResume]) {
+        if (resume && 'age' in resume)
+          expect({ user: u.userId, age: resume.age }).toEqual({ user: u.userId, age })
+      }
     }
   })
 

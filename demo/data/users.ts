@@ -9,7 +9,8 @@ import { table } from '../db'
 import { HttpResponse } from 'msw'
 import { crewUsers } from './crew'
 import { jobCity, seedWorkers } from './workers'
-import { partialWorkResume, refusedWorkResume } from './work-resumes'
+import { BIRTHDAYS, partialWorkResume, refusedWorkResume } from './work-resumes'
+import { ageOn } from './days'
 
 type Id = number
 
@@ -87,7 +88,7 @@ function seedUsers(): DemoUser[] {
         userId: 1001,
         nickName: '王建国',
         gender: 1,
-        birthday: '1986-04-12',
+        birthday: BIRTHDAYS[1001],
         province: '广东省',
         city: '深圳市',
         county: '龙岗区',
@@ -103,7 +104,7 @@ function seedUsers(): DemoUser[] {
         pic: `${PIC}/avatar-1001.png`,
         phone: '13800001001',
         sex: '1',
-        age: 39,
+        age: ageOn(BIRTHDAYS[1001]),
         city: '深圳市',
         area: '龙岗区',
         education: '高中/中专',
@@ -149,7 +150,7 @@ function seedUsers(): DemoUser[] {
         resumeType: 1,
         name: '王建国',
         sex: 1,
-        age: 39,
+        age: ageOn(BIRTHDAYS[1001]),
         phone: '13800001001',
         pic: `${PIC}/avatar-1001.png`,
         professionId: 3,
@@ -176,13 +177,15 @@ function seedUsers(): DemoUser[] {
         userProfileVo: { postInterest: '钢筋工,木工' },
       },
       companyAuthentication: null,
+      // The success link is a page of the demo server (`demo/handlers/wallet.ts` makes it whole).
       virtualCard: {
         status: 1,
         cardJson: {
           accountId: '6225880000001001',
-          successfulLink: 'https://bank.demo.test/open/success',
+          successfulLink: '/demo/bank/account',
           bizMsg: '',
         },
+        specialJson: { specialReq: { cardNum: '6230580000001001234' } },
       },
     },
     {
@@ -338,7 +341,7 @@ function seedUsers(): DemoUser[] {
         userId: 1005,
         nickName: '刘志强',
         gender: 1,
-        birthday: '1995-06-18',
+        birthday: BIRTHDAYS[1005],
         province: '广东省',
         city: '广州市',
         county: '白云区',
@@ -353,7 +356,7 @@ function seedUsers(): DemoUser[] {
         resumeType: 1,
         name: '刘志强',
         sex: 1,
-        age: 30,
+        age: ageOn(BIRTHDAYS[1005]),
         phone: '13800001005',
         pic: `${PIC}/avatar-1005.png`,
         professionId: 12,
@@ -405,7 +408,7 @@ function seedUsers(): DemoUser[] {
         userId: 1006,
         nickName: '赵磊',
         gender: 1,
-        birthday: '1990-09-09',
+        birthday: BIRTHDAYS[1006],
         province: '广东省',
         city: '东莞市',
         county: '南城街道',

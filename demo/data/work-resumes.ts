@@ -3,6 +3,13 @@
 // refused one for the worker 1006; and the ids the entries of every resume's experience and
 // education lists get. (1001's passed resume is his own record in users.ts.)
 import { state } from '../db'
+import { ageOn } from './days'
+
+/**
+ * The workers' birthdays; every age of theirs the demo answers (resumes, cards) is counted from it
+ * on the day the seed is made, as the app counts it.
+ */
+export const BIRTHDAYS = { 1001: '1986-04-12', 1005: '1995-06-18', 1006: '1990-09-09' } as const
 
 /** The worker 1005's resume: who he is, no job intention, evaluation or entries. */
 export function partialWorkResume(): Record<string, unknown> {
@@ -14,7 +21,7 @@ export function partialWorkResume(): Record<string, unknown> {
     pic: '/image/demo/avatar-1005.png',
     phone: '13800001005',
     sex: '1',
-    age: 30,
+    age: ageOn(BIRTHDAYS[1005]),
     city: '广州市',
     area: '白云区',
     education: '初中',
@@ -35,7 +42,7 @@ export function refusedWorkResume(): Record<string, unknown> {
     pic: '/image/demo/avatar-1006.png',
     phone: '13800001006',
     sex: '1',
-    age: 35,
+    age: ageOn(BIRTHDAYS[1006]),
     city: '东莞市',
     area: '南城街道',
     education: '高中/中专',

@@ -4,6 +4,7 @@
 // are 1370000 followed by the user id; every phone takes the SMS code 123456.
 import type { DemoUser } from './users'
 import { occupations, professions } from './work'
+import { birthdayOfAge } from './days'
 
 const PIC = '/image/demo'
 
@@ -158,7 +159,7 @@ export function seedWorkers(): DemoUser[] {
         userId,
         nickName: name,
         gender: sex === 2 ? 0 : 1,
-        birthday: `${new Date().getFullYear() - age}-05-01`,
+        birthday: birthdayOfAge(age, 20 + ((i * 37) % 300)),
         province,
         city,
         county: area,

@@ -4,15 +4,9 @@
 // nothing on the network).
 import { http } from 'msw'
 import { notLoggedIn, userById, userOf, users } from '../data/users'
-import {
-  companies,
-  courses,
-  EDITABLE_COMPANY_FIELDS,
-  invitations,
-  points,
-  pointsRecords,
-} from '../data/account'
+import { companies, EDITABLE_COMPANY_FIELDS, invitations, points, pointsRecords } from '../data/account'
 import { favorites } from '../data/joins'
+import { courses } from '../data/courses'
 import { projectById, projectVo } from '../data/projects'
 import { at, fail, ok, page, readData } from './util'
 
@@ -20,7 +14,12 @@ const maskMobile = (m: string) => (m ? `${m.slice(0, 3)}****${m.slice(-4)}` : ''
 
 /** The summary of a favourite, by kind; null when the thing is gone. */
 function summaryOf(type: number, sourceId: string): Record<string, unknown> | null {
-  if (type === 1) return courses.rows.find((c) => String(c.id) === sourceId) ?? null
+  if (type === 1) {
+    const c = courses.rows.find((x) => String(x.id) === sourceId)
+    if (!c) return null
+    const { id, logo, courseName, remark, teacherName, readNumber, chargeType, coursePrice } = c
+    return { id, logo, courseName, remark, teacherName, readNumber, chargeType, coursePrice }
+  }
   if (type === 2) {
     // The talent page holds a seeker by his online resume, the worker card by his labour resume,
     // older favourites by the user: any of the three finds him.

@@ -1,15 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_USERS } from '../data/users'
-import { chinaNow, punches } from '../data/attendance'
+import { chinaNow, punches, RULE_PLACES_WGS84 } from '../data/attendance'
+import { gcj02Of } from '../data/places'
 import { demoAnswer as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company } = DEMO_USERS
 
 const RANGE = '/member/v1/projectPunch/getPunchingStatus'
 const PUNCH = '/member/v1/projectPunch/punch'
-// 广州塔, the centre of project 10002's location rule (500 m), and a point some 2 km east of it.
-const TOWER = { clockInLatitude: 23.10647, clockInLongitude: 113.32446 }
-const FAR = { clockInLatitude: 23.10647, clockInLongitude: 113.345 }
+// 广州塔 as a phone there sends it (its WGS-84 fix in GCJ-02), inside project 10002's location rule
+// (500 m), and a point some 2 km east of it.
+const tower = gcj02Of(RULE_PLACES_WGS84.tower.latitude, RULE_PLACES_WGS84.tower.longitude)
+const TOWER = { clockInLatitude: tower.lat, clockInLongitude: tower.lng }
+const FAR = { clockInLatitude: tower.lat, clockInLongitude: tower.lng + 0.02 }
+// The tower's surveyed WGS-84 numbers sent unconverted: some 600 m off, outside the rule.
+const UNCONVERTED = {
+  clockInLatitude: RULE_PLACES_WGS84.tower.latitude,
+  clockInLongitude: RULE_PLACES_WGS84.tower.longitude,
+}
 const wifi = (wifiSsid: string) => ({ wifiFormList: [{ wifiName: 'x', wifiSsid }] })
 
 afterEach(() => vi.useRealTimers())
@@ -45,6 +53,7 @@ describe('demo clock-in back end', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
     ['a position within the radius', { type: 1, projectId: 10002, ...TOWER }, true],
     ['a position beyond it', { type: 1, projectId: 10002, ...FAR }, false],
+    ['the place in WGS-84, unconverted', { type: 1, projectId: 10002, ...UNCONVERTED }, false],
     ['a position on a project without a location rule', { type: 1, projectId: 10005, ...TOWER }, false],
     ['the rule network, in capitals', { type: 0, projectId: 10002, ...wifi('5C:63:BF:12:34:56') }, true],
     ['a network of a rule that is off', { type: 0, projectId: 10002, ...wifi('5c:63:bf:00:00:01') }, false],

@@ -115,6 +115,7 @@ export const DICTIONARY = [
         ['CCB', '中国建设银行'],
         ['PSBC', '中国邮政储蓄银行'],
         ['SPDB', '上海浦东发展银行'],
+        ['CMB', '招商银行'],
       ].map(([bankCode, bankName]) => JSON.stringify({ bankCode, bankName })),
     ),
   },

@@ -4,7 +4,8 @@ import { contacts } from '../data/deliveries'
 import { demoCall as call, type Who } from '../../src/test/demo-call'
 
 const { worker, company, reviewing, workerInReview } = DEMO_USERS
-const invitations = () => contacts.rows.filter((r) => r.status === 6)
+// The invitations filed by the tests (the seeded ones stand before them).
+const invitations = () => contacts.rows.filter((r) => r.status === 6 && r.id >= 8101)
 
 const invite = (who: Who, fields: Record<string, unknown> = {}) =>
   call(who, 'POST', '/member/v1/userPosition/add', {

@@ -55,6 +55,47 @@ describe('demo contact records', () => {
     expect(contacts.rows.filter((r) => r.status === 10 && r.remark === '电话')).toHaveLength(2)
   })
 
+  it('files every opening message of the chat anew, a resume sent unasked included', async () => {
+    const card = { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1 }
+    for (const status of [0, 0, 5, 5, 10]) {
+      expect((await deliver(worker, { ...card, status })).code).toBe('000000')
+    }
+    const filed = contacts.rows.filter((r) => r.entityId === '10001' && r.resumeId === '6001')
+    expect(filed.map((r) => r.status)).toEqual([0, 0, 5, 5, 10])
+  })
+
+  it.each<[string, Who, Record<string, unknown>, number]>([
+    [
+      'the worker’s card: the project’s publisher',
+      worker,
+      { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 0 },
+      1002,
+    ],
+    ['the worker’s delivery: the post’s publisher', worker, delivery(15), 1002],
+    [
+      'the employer’s request: the resume’s owner',
+      company,
+      { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 3 },
+      1001,
+    ],
+  ])('the other party of %s', async (_c, who, body, party) => {
+    const res = await deliver(who, body)
+    expect(contacts.rows.find((r) => r.id === res.data.id)?.partyId).toBe(party)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a project that does not exist',
+      { type: 1, entityId: 99999, resumeId: 6001, resumeType: 1, status: 10 },
+    ],
+    ['no project at all', { type: 1, resumeId: 6001, resumeType: 1, status: 10 }],
+    ['a resume nobody owns', { type: 1, entityId: 10001, resumeId: 1, resumeType: 1, status: 10 }],
+  ])('refuses a record without another party: %s', async (_c, body) => {
+    const before = contacts.rows.length
+    expect((await deliver(worker, body)).mesg).toBe('参数错误')
+    expect(contacts.rows).toHaveLength(before)
+  })
+
   it('answers 401 without a login', async () => {
     expect((await deliver(null, delivery(14))).status).toBe(401)
   })
@@ -82,5 +123,38 @@ describe('demo job post as the detail reads it', () => {
     expect((await seen(14, company)).data.isFollow).toBe(false)
     await toggle(2)
     expect((await seen(14, worker)).data.isFollow).toBe(false)
+  })
+})
+
+describe('demo answers to the chat’s requests', () => {
+  /** 鹏城建设 asks 王建国 for his phone number about project 10001. */
+  const ask = async () =>
+    (await deliver(company, { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 10 })).data.id
+  const read = (who: Who, id: unknown) => call(who, 'GET', `/member/v1/userPosition/get/${id}`)
+  const answer = (who: Who, id: unknown, status: unknown) =>
+    call(who, 'POST', '/member/v1/userPosition/updateStatus', { id, status })
+
+  it('both parties read the record; a third user reads nothing', async () => {
+    const id = await ask()
+    expect((await read(worker, id)).data).toMatchObject({ id, status: 10 })
+    expect((await read(company, id)).data).toMatchObject({ id, status: 10 })
+    expect(await read(workerInReview, id)).toMatchObject({ code: '100003', mesg: '无权操作' })
+    expect((await read(worker, 99999)).mesg).toBe('记录不存在')
+  })
+
+  it('the other party answers once, with the request’s own codes; the requester cannot', async () => {
+    const id = await ask()
+    expect(await answer(company, id, 12)).toMatchObject({ code: '100003', mesg: '无权操作' })
+    expect(await answer(workerInReview, id, 12)).toMatchObject({ code: '100003', mesg: '无权操作' })
+    expect((await answer(worker, id, 15)).mesg).toBe('该记录已处理')
+    expect((await answer(worker, id, 12)).code).toBe('000000')
+    expect((await read(worker, id)).data.status).toBe(12)
+    expect((await answer(worker, id, 11)).mesg).toBe('该记录已处理')
+  })
+
+  it('a record with no answer (a delivery) takes none', async () => {
+    const id = (await deliver(worker, { type: 1, entityId: 10001, resumeId: 6001, resumeType: 1, status: 5 }))
+      .data.id
+    expect((await answer(company, id, 4)).mesg).toBe('该记录已处理')
   })
 })

@@ -1,10 +1,13 @@
 // The contact records: `common.deliverResume` files one (a delivery from the job-post detail, an
-// interview invitation from the talent detail, the chat's requests) for the token's user. A
-// delivery or an invitation stands once per resume, post and type; each of the chat's other
-// requests files a record of its own. What each status needs of the caller is `CONTACT_RULES`.
+// interview invitation from the talent detail, the chat's requests) for the token's user. The
+// job-post detail's delivery stands once per resume, post and type; every opening message of the
+// chat files a record of its own (two taps, two records). Each record has another party: the
+// resume's owner, or for the owner the publisher of the project or post it is about; a record
+// without one is refused. What each status needs of the caller is `CONTACT_RULES`.
 import { http } from 'msw'
 import { notLoggedIn, userOf, users, type DemoUser } from '../data/users'
 import { positionById } from '../data/positions'
+import { projectById } from '../data/projects'
 import { contactCounter, contacts, type ContactRow } from '../data/deliveries'
 import { at, fail, ok, readData } from './util'
 
@@ -33,6 +36,27 @@ const openPost = (id: string | null): boolean => {
 /** The owner of an online work resume, by the resume's id. */
 const workResumeOwner = (resumeId: string) =>
   users.rows.find((u) => u.workResume && String(u.workResume.id) === resumeId)
+
+/** The user whose resume a record names (the online work resume or the labour-worker one). */
+export function resumeOwnerOf(r: Pick<ContactRow, 'resumeType' | 'resumeId'>): number | null {
+  const owner =
+    r.resumeType === 0
+      ? workResumeOwner(r.resumeId)
+      : users.rows.find((u) => u.professionResume && String(u.professionResume.id) === r.resumeId)
+  return owner ? owner.userId : null
+}
+
+/**
+ * The other party of a record the caller files: the resume's owner; for the owner himself, the
+ * publisher of the project (labour-worker resume) or post (online resume) it is about.
+ */
+function partyOf(user: DemoUser, r: ContactRow): number | null {
+  const owner = resumeOwnerOf(r)
+  if (owner === null) return null
+  if (owner !== user.userId) return owner
+  const publisher = r.resumeType === 1 ? projectById(r.entityId)?.userId : positionById(r.entityId)?.userId
+  return publisher && publisher !== user.userId ? publisher : null
+}
 
 /** A post of the caller's own company that can still take a candidate: not deleted, not a draft. */
 const ownLivePost = (user: DemoUser, id: string | null): boolean => {
@@ -69,7 +93,10 @@ const idText = (v: unknown): string | null =>
     : null
 
 /** The record a body asks for, or the refusal of a body that is not one. */
-export function contactOf(user: DemoUser, body: Record<string, unknown>): ContactRow | string {
+export function contactOf(
+  user: DemoUser,
+  body: Record<string, unknown>,
+): (ContactRow & { status: number }) | string {
   const type = code(body.type)
   const status = code(body.status)
   const resumeType = code(body.resumeType)
@@ -79,6 +106,7 @@ export function contactOf(user: DemoUser, body: Record<string, unknown>): Contac
   return {
     id: 0,
     userId: user.userId,
+    partyId: 0,
     type,
     entityId: idText(body.entityId),
     resumeId,
@@ -95,7 +123,59 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The answers each request's record may take: from its opening code to its refused or agreed code. */
+export const ANSWERS: Record<number, [refused: number, agreed: number]> = {
+  0: [1, 2],
+  3: [4, 5],
+  6: [7, 8],
+  10: [11, 12],
+  13: [14, 15],
+}
+
+export const ANSWERED = '该记录已处理'
+const NO_RIGHT = '无权操作'
+
+const isParty = (user: DemoUser, r: ContactRow) => r.userId === user.userId || r.partyId === user.userId
+
+const recordById = (id: unknown) => {
+  const n = code(id)
+  return n === null ? undefined : contacts.rows.find((r) => r.id === n)
+}
+
 export const deliveryHandlers = [
+  // A record's current state, to its two parties only.
+  http.get(at('/member/v1/userPosition/get/:id'), ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const row = recordById(params.id)
+    if (!row) return fail('记录不存在')
+    if (!isParty(user, row)) return fail(NO_RIGHT, '100003')
+    return ok({
+      id: row.id,
+      type: row.type,
+      entityId: row.entityId,
+      resumeId: row.resumeId,
+      resumeType: row.resumeType,
+      status: row.status,
+      remark: row.remark,
+    })
+  }),
+
+  // The answer: by the party that did not file the record, once, to that request's own codes.
+  http.post(at('/member/v1/userPosition/updateStatus'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const body = await readData(request)
+    const row = recordById(body.id)
+    if (!row) return fail('记录不存在')
+    if (row.partyId !== user.userId) return fail(NO_RIGHT, '100003')
+    const to = code(body.status)
+    const allowed = row.status === null ? undefined : ANSWERS[row.status]
+    if (!allowed || to === null || !allowed.includes(to)) return fail(ANSWERED)
+    contacts.rows = contacts.rows.map((r) => (r === row ? { ...row, status: to } : r))
+    return ok(null)
+  }),
+
   http.post(at('/member/v1/userPosition/add'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return notLoggedIn()
@@ -105,7 +185,10 @@ export const deliveryHandlers = [
       const refusal = rule(user, record)
       if (refusal) return fail(refusal, refusal === '无权操作' ? '100003' : '100001')
     }
-    const once = ONCE_PER_TARGET[record.status]
+    const partyId = partyOf(user, record)
+    if (partyId === null) return fail('参数错误')
+    // Only the job-post detail's delivery (of the online resume) stands once per post.
+    const once = record.resumeType === 0 ? ONCE_PER_TARGET[record.status] : undefined
     if (
       once &&
       record.entityId !== null &&
@@ -120,7 +203,7 @@ export const deliveryHandlers = [
     ) {
       return fail(once)
     }
-    const row: ContactRow = { ...record, id: contactCounter.value.next++, createdTime: now() }
+    const row: ContactRow = { ...record, partyId, id: contactCounter.value.next++, createdTime: now() }
     contacts.rows.push(row)
     return ok({ id: row.id })
   }),

@@ -98,6 +98,15 @@ describe('demo picture host', () => {
     expect(svg).not.toMatch(/<text/)
   })
 
+  it('draws each company its own logo, and no edit pencil as one', async () => {
+    const [a, b] = await Promise.all(['demo/company-501.png', 'demo/company-503.png'].map((p) => picture(p)))
+    expect(b!.svg).not.toBe(a!.svg)
+    const pencil = (await picture('recruit/editIcon.png')).svg
+    const pencilPath = /d="(M4 20l[^"]+)"/.exec(pencil)?.[1]
+    expect(pencilPath).toBeTruthy()
+    for (const logo of [a!, b!]) expect(logo.svg).not.toContain(pencilPath!)
+  })
+
   it('draws a neutral picture for any other name', async () => {
     const [folder, file] = ['upload', 'anything-else.png']
     expect(pictureAt(folder, file).known).toBe(false)

@@ -1,7 +1,7 @@
 // The demo picture host: a drawing of our own for every address of the picture catalogue
 // ("/image/<folder>/<file>" and "/image/<file>", see ./pictures.ts), and the demo's static files (the
-// start page's adverts) under "/demo/static/". Pictures are SVG whatever the file name's extension;
-// browsers draw them the same, sharp at any pixel density.
+// start page's adverts, the courses' video) under "/demo/static/". Pictures are SVG whatever the file
+// name's extension; browsers draw them the same, sharp at any pixel density.
 import { http, HttpResponse } from 'msw'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, extname, join } from 'node:path'
@@ -29,6 +29,7 @@ const staticTypes: Record<string, string> = {
   '.svg': 'image/svg+xml; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webm': 'video/webm',
 }
 const staticFiles = new Map<string, string>()
 for (const name of readdirSync(staticDir)) {

@@ -27,6 +27,8 @@ import { positionHandlers } from './positions'
 import { deliveryHandlers } from './delivery'
 import { nameListHandlers } from './name-list'
 import { myPositionHandlers } from './my-positions'
+import { walletHandlers } from './wallet'
+import { trainHandlers } from './train'
 import { noticeHandlers } from './notices'
 import { fallbackHandlers } from './fallback'
 
@@ -59,6 +61,8 @@ export const handlers = [
   ...deliveryHandlers,
   ...nameListHandlers,
   ...myPositionHandlers,
+  ...walletHandlers,
+  ...trainHandlers,
   ...noticeHandlers,
   // Last: answers only the catalogue calls that no handler above answers.
   ...fallbackHandlers,

@@ -141,21 +141,30 @@ export const loginWayHandlers = [
     return user ? ok(tokenOf(user)) : fail('该Apple账号未绑定手机号')
   }),
 
+  // Binds the WeChat identity (`unionId`, `openId`) or the Apple one (`appleId`) that came along to
+  // the phone's account, so the next sign-in of that identity logs the account in.
   http.post(at('/member/v1/login/bindingWx'), async ({ request }) => {
     const data = await readData(request)
     const refused = codeRefused(data)
     if (refused) return refused
     const unionId = text(data.unionId)
-    const owner = byUnionId(unionId)
+    const appleId = text(data.appleId)
     const user = userForPhone(text(data.phone))
-    if (owner && owner !== user) return fail('该微信已绑定其他手机号')
+    const wechatOwner = byUnionId(unionId)
+    if (wechatOwner && wechatOwner !== user) return fail('该微信已绑定其他手机号')
     if (unionId && user.current.unionId && user.current.unionId !== unionId) {
       return fail('该手机账号已绑定其他微信,请先在账号内解绑')
+    }
+    const appleOwner = byAppleId(appleId)
+    if (appleOwner && appleOwner !== user) return fail('该Apple账号已绑定其他手机号')
+    if (appleId && user.current.appleId && user.current.appleId !== appleId) {
+      return fail('该手机账号已绑定其他Apple账号,请先在账号内解绑')
     }
     if (unionId) {
       user.current.unionId = unionId
       user.current.openId = text(data.openId)
     }
+    if (appleId) user.current.appleId = appleId
     return ok(tokenOf(user))
   }),
 

@@ -1,4 +1,4 @@
-// The mine group: the bank account-opening result, the post labels, and the personal information's
+// The mine group: the post labels, and the personal information's
 // save (picture, profile, online resume) of the token's user.
 import { http } from 'msw'
 import { notLoggedIn, userOf, type DemoUser } from '../data/users'
@@ -38,12 +38,6 @@ const KEPT = [
 ] as const
 
 export const mineHandlers = [
-  // A user who never applied gets no `data`.
-  http.post(at('/member/v1/userWallet/getVirtualCard'), ({ request }) => {
-    const user = userOf(request)
-    return user ? ok(user.virtualCard) : notLoggedIn()
-  }),
-
   http.get(at('/member/v1/label/page'), async ({ request }) => {
     if (!userOf(request)) return notLoggedIn()
     const q = await readData(request)

@@ -4,7 +4,8 @@ import { http } from 'msw'
 import { notLoggedIn, userOf, type DemoUser } from '../data/users'
 import { positionById, positions, positionVo, type PositionRow } from '../data/positions'
 import { isFavorite } from '../data/joins'
-import { contactRecords } from '../data/my-positions'
+import { contacts, kindOf } from '../data/deliveries'
+import { resumeOwnerOf } from './delivery'
 import { at, fail, ok, page, readData } from './util'
 
 export const NOT_OWN_POST = '无权修改该职位'
@@ -31,20 +32,24 @@ export const myPositionHandlers = [
     const q = new URL(request.url).searchParams
     const type = (q.get('type') ?? '').trim()
     const viewer = Number(user.userId)
-    const rows =
-      type === '' || KINDS.has(type)
-        ? contactRecords.rows.filter((r) => r.userId === viewer && (type === '' || String(r.kind) === type))
-        : []
+    // The records about job posts of the viewer's own online resume, whoever filed them.
+    const rows = contacts.rows.filter(
+      (r) =>
+        r.resumeType === 0 &&
+        r.entityId !== null &&
+        resumeOwnerOf(r) === viewer &&
+        (type === '' || (KINDS.has(type) && String(kindOf(r.status)) === type)),
+    )
     const records = rows
       .slice()
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
       .map((r) => {
-        const post = positionById(r.positionId)
+        const post = positionById(r.entityId)
         return {
           id: r.id,
           type: r.type,
-          entityId: r.positionId,
-          resumeId: r.resumeId,
+          entityId: Number(r.entityId),
+          resumeId: Number(r.resumeId),
           resumeType: r.resumeType,
           status: r.status,
           remark: r.remark,

@@ -135,6 +135,11 @@ export const building: Glyph = (c) =>
     .join('') +
   rect(15.4, 12.2, 1.8, 1.8, 0.3, c) +
   rect(15.4, 15.7, 1.8, 1.8, 0.3, c)
+/** A house with a paint roller over its roof: the mark of a decoration company. */
+export const decorHouse: Glyph = (c) =>
+  line('M4 12.5 12 6l8 6.5M6.5 10.8V20h11v-9.2M10.3 20v-4.6h3.4V20', c) +
+  rect(7, 1.6, 10, 2.6, 1.2, c) +
+  line('M17 2.9h2v3.2h-5.5v1.8', c, 1.5)
 /** A circular arrow (locate again, refresh). */
 export const circularArrow: Glyph = (c) => line('M19 12a7 7 0 1 1-2.05-4.95M19.5 4.5v4h-4', c, 2.2)
 const STAR = starPath(12, 12.6, 9.2, 4, 5)

@@ -609,7 +609,7 @@ function demoPicture(file: string): Picture | undefined {
     return avatar(120, bg, fg)
   }
   if (file === 'company-501.png') return companyLogo(120, C.mid, C.navy)
-  if (file === 'company-503.png') return companyLogo(120, C.light, C.blue, G.pencil)
+  if (file === 'company-503.png') return companyLogo(120, C.gold, C.danger, G.decorHouse)
   if (/^company-\d+\.png$/.test(file)) return companyLogo(120, C.blue, C.deep)
   if (/^idcard-face-\d+\.png$/.test(file)) return idCardPicture('face')
   if (/^idcard-back-\d+\.png$/.test(file)) return idCardPicture('back')

@@ -90,12 +90,9 @@ describe('labour-worker resume of a user', () => {
 })
 
 describe('drafts', () => {
-  it('are listed only to their own company', () => {
+  it('are listed to nobody, their own company neither', () => {
     const draft = projects.rows.find((p) => p.draftStatus === '1')!
-    const mine = selectProjects({ companyId: draft.companyId }, draft.companyId)
-    const other = selectProjects({ companyId: draft.companyId }, 999)
-    expect(mine.map((p) => p.id)).toContain(draft.id)
-    expect(other.map((p) => p.id)).not.toContain(draft.id)
+    expect(selectProjects({ companyId: draft.companyId }).map((p) => p.id)).not.toContain(draft.id)
     expect(selectProjects({}).map((p) => p.id)).not.toContain(draft.id)
   })
 })

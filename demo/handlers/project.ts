@@ -17,7 +17,7 @@ function salaryValue(name: unknown): number {
 const text = (v: unknown) => (v == null ? '' : String(v).trim())
 
 /** The projects a list request selects, in the order it asks for. */
-export function selectProjects(q: Record<string, unknown>, ownCompanyId: unknown = null): ProjectRow[] {
+export function selectProjects(q: Record<string, unknown>): ProjectRow[] {
   const name = text(q.name)
   const province = text(q.province)
   const city = text(q.city)
@@ -29,8 +29,9 @@ export function selectProjects(q: Record<string, unknown>, ownCompanyId: unknown
   const min = text(q.minSalary)
   const max = text(q.maxSalary)
   const rows = projects.rows.filter((p) => {
-    // Only a company's own list shows its drafts; the public list and other users never see them.
-    if (p.draftStatus === '1' && (!companyId || companyId !== text(ownCompanyId))) return false
+    // A draft is no published project: no list shows it, the company's own neither (it reaches its
+    // latest draft only through the project form, which takes it over).
+    if (p.draftStatus === '1') return false
     if (status !== '' && String(p.status) !== status) return false
     if (companyId && String(p.companyId) !== companyId) return false
     if (name && !p.name.includes(name) && !p.companyName.includes(name) && !p.professionName.includes(name))
@@ -124,7 +125,7 @@ export const projectHandlers = [
   // Public: visitors browse the find-work tab too.
   http.get(at('/member/v1/companyProject/page'), async ({ request }) => {
     const q = await readData(request)
-    const rows = selectProjects(q, userOf(request)?.current.companyId).map(projectVo)
+    const rows = selectProjects(q).map(projectVo)
     return ok(page(rows, q.current, q.size ?? 10))
   }),
 

@@ -76,9 +76,18 @@ const CATALOGUE: Row[] = [
   [
     'login.bindingWx',
     'POST',
-    '/member/v1/login/bindingWx?code=123456&phone=13812345678&openId=o1&unionId=u%2B1&invitationId=',
+    '/member/v1/login/bindingWx?code=123456&phone=13812345678&openId=o1&unionId=u%2B1&invitationId=&appleId=a%2F1',
     NONE,
-    [{ code: '123456', phone: '13812345678', openId: 'o1', unionId: 'u+1', invitationId: '' }],
+    [
+      {
+        code: '123456',
+        phone: '13812345678',
+        openId: 'o1',
+        unionId: 'u+1',
+        invitationId: '',
+        appleId: 'a/1',
+      },
+    ],
     undefined,
   ],
   [

@@ -617,10 +617,14 @@ export interface bankResult {
 export interface resultInfo {
   status?: number | string
   cardJson?: { accountId?: string; successfulLink?: string; bizMsg?: string }
+  /** What the opening request sent; `cardNum` is the debit card it named. */
+  specialJson?: { specialReq?: { cardNum?: string } }
 }
 
+/** A bound debit card: its bank's code (`bank_card` of the dictionary), its number and binding. */
 export interface crdNoBndInfo {
   bankNum?: string
+  bndAcctNo?: string
   bindingCardId?: string
 }
 
@@ -651,11 +655,18 @@ export interface course {
   logo?: string
   remark?: string
   teacherName?: string
+  teacherIntroduce?: string
+  introduce?: string
   readNumber?: number | string
-  /** 0 free for a limited time; otherwise `coursePrice` applies. */
+  /** 0 free for a limited time, 1 paid (`coursePrice`). */
   chargeType?: number | string
   coursePrice?: number | string
-  follow?: number | string
+  /** The course's video address, handed to the player. */
+  videoFiles?: string
+  /** When it was published, as text. */
+  updatedTime?: string
+  /** The current user keeps it among the favourites. */
+  follow?: boolean | number | string
 }
 
 export interface advert {

@@ -62,6 +62,13 @@ export interface ScreenState {
 /** The talent filter's state as it tells the app, its mode in front. */
 export type QueryParamEvent = { isFrom: string } & ScreenState
 
+/** A video message of the chat as its bubble hands it to the page's player. */
+export interface VideoPlayerEvent {
+  isPlay: boolean
+  /** The IM message: its `payload` holds `videoUrl` and `thumbUrl`. */
+  message: { payload?: unknown }
+}
+
 declare module '@/runtime/bus' {
   interface AppEvents {
     getAddresss: [district: AddressEvent]
@@ -77,6 +84,8 @@ declare module '@/runtime/bus' {
     companyType: [name: string]
     /** The talent filter's state on "确认", or cleared on "重置". */
     getQueryParam: [state: QueryParamEvent]
+    /** The chat's video bubble was tapped: the page plays it. */
+    videoPlayerHandler: [state: VideoPlayerEvent]
     /** Raised each time the IM client is ready. */
     isSDKReady: [state: { isSDKReady: true }]
   }

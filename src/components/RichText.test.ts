@@ -130,6 +130,8 @@ describe('rich text: links', () => {
           html: '<p><a href="https://site.test/a b?x=1"><b>官网</b></a><a href="javascript:alert(1)">坏</a></p>',
         }),
     })
+    // The web page it opens stands in: the test is about where the link leads.
+    setPageComponent('pages/homeSecondary/webView/index', { render: () => null })
     await openApp('/pages/message/details')
     const location = window.location.href
 
@@ -147,5 +149,6 @@ describe('rich text: links', () => {
     await flush()
     expect(stackPaths()).toEqual(['pages/message/details'])
     setPageComponent('pages/message/details', null)
+    setPageComponent('pages/homeSecondary/webView/index', null)
   })
 })

@@ -1,8 +1,9 @@
 // What the two-column pickers of occupations and work types share: the entries of a back-end list
 // (each with an id, its name as text), and the user's choice of up to a limit of them, told apart by
 // id compared as text.
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { apiResult } from '@/api/types'
+import { readFailureText } from './project/useProjectDetail'
 import { STALE, useLatest } from './useLatest'
 
 export interface PickItem {
@@ -29,6 +30,37 @@ export async function loadPickItems(call: () => Promise<apiResult | undefined>):
     // The request road has told the user already; the column stays as it was.
     return null
   }
+}
+
+/**
+ * A picker's first list read as a list the page shows (`ListStatus`): the entries once a "000000"
+ * answer holds a list, else why not (the refusal's `mesg`, or "系统繁忙，请稍后重试！"), with the
+ * entries shown before kept; `refresh()` asks again and only the latest answer counts.
+ */
+export function usePickListRead(call: () => Promise<apiResult | undefined>) {
+  const items = shallowRef<PickItem[]>([])
+  const loaded = ref(false)
+  const failure = ref('')
+  const latest = useLatest()
+  async function refresh(): Promise<void> {
+    failure.value = ''
+    let res
+    try {
+      res = await latest.track(call())
+    } catch (error) {
+      failure.value = readFailureText({ error })
+      return
+    }
+    if (res === STALE) return
+    const list = res?.code === '000000' ? pickItems(res.data) : null
+    if (!list) {
+      failure.value = readFailureText({ answer: res })
+      return
+    }
+    items.value = list
+    loaded.value = true
+  }
+  return { items, loaded, failure, refresh }
 }
 
 /**

@@ -5,12 +5,14 @@
  *   const gate = useEnterpriseGate()
  *   onShow(() => void gate.check().then((passed) => passed && reload()))
  *   gate.ask('login')
- *   // template: <TabModal :modal="gate.modal" @confirm="gate.confirm" @cancel="gate.cancel" />
+ *   // template: <PageDialog class="tab-modal" :modal="gate.modal" @confirm="gate.confirm" @cancel="gate.cancel" />
  *
- * The verification record's status 1 passes and hides the modal; any other status, or an answer
- * without a record (none, or a refusal), asks for the verification. A request that fails has been
- * reported by the request road and shows no modal. Confirming acts and hides the modal; "回首页"
- * goes to the find-work tab and leaves it up for the next show to decide.
+ * The verification record's status 1 passes and hides the modal; any other status asks for the
+ * verification, and so does a "000000" answer without a record unless the company is known to be
+ * verified (the last read passed, or its roles hold `ORDINARY_COMPANY`). A read that says nothing —
+ * a refusal, `data` of another shape, a failed request (reported by the request road) — changes
+ * nothing: a verified company is never told to verify because one read went wrong. Confirming acts
+ * and hides the modal; "回首页" goes to the find-work tab and leaves it up for the next show to decide.
  */
 import { reactive } from 'vue'
 import { reLaunch, switchTab } from '@/runtime'
@@ -18,6 +20,8 @@ import { $apis } from '@/api'
 import { toPath } from '@/composables/common'
 import { STALE, useLatest } from '@/composables/useLatest'
 import { codeOf } from '@/records/resume'
+import { hasRole } from '@/store/role'
+import { isRecord } from '@/utils/object'
 
 export type GateKind = 'login' | 'verification'
 
@@ -50,12 +54,13 @@ export function useEnterpriseGate() {
     showCancel: true,
   })
   const latest = useLatest()
+  let passed = false
 
   function ask(kind: GateKind) {
     Object.assign(modal, { kind, ...GATE_TEXTS[kind], showCancel: true, show: true })
   }
 
-  /** Asks for the verification record; true when it has passed. Only the latest show's answer counts. */
+  /** Asks for the verification record; true when it has just passed. Only the latest show's answer counts. */
   async function check(): Promise<boolean> {
     let res
     try {
@@ -63,10 +68,13 @@ export function useEnterpriseGate() {
     } catch {
       return false
     }
-    if (res === STALE) return false
-    const data: unknown = res && typeof res === 'object' ? res.data : null
-    const status = data && typeof data === 'object' ? (codeOf((data as { status?: unknown }).status) ?? 0) : 0
-    if (status === PASSED) {
+    // Nothing to go by: the modal stays as it is, and the tab has no reason to ask again.
+    if (res === STALE || !isRecord(res) || res.code !== '000000') return false
+    const data: unknown = res.data
+    if (data != null && !isRecord(data)) return false
+    if (!isRecord(data) && (passed || hasRole('ORDINARY_COMPANY'))) return false
+    passed = isRecord(data) && codeOf(data.status) === PASSED
+    if (passed) {
       modal.show = false
       return true
     }

@@ -13,14 +13,22 @@
  * latest kept call runs (an earlier kept one resolves to undefined without running). A page that
  * saves its whole state on every change uses it, so a change made during a save is saved after
  * it and the last state wins. `busy` stays true until the kept call has run too.
+ *
+ * A form that stays on its page after a save calls `hold()` in the work once the save succeeded:
+ * the control stays held after the run (fast taps on a quick answer would otherwise save again)
+ * until `release()`, which the page calls when a field changes.
  */
 import { ref, type Ref } from 'vue'
 
 export interface Lock<A extends unknown[], R> {
-  /** The work is running: bind the control's `disabled` or `loading` to it. */
+  /** The work is running, or held after it: bind the control's `disabled` or `loading` to it. */
   busy: Ref<boolean>
-  /** Runs the work unless it is already running. */
+  /** Runs the work unless it is already running or held. */
   run: (...args: A) => Promise<R | undefined>
+  /** Keeps the lock taken once the current run ends, until `release()`. */
+  hold: () => void
+  /** Lets a held lock go (at once, or when the current run ends). */
+  release: () => void
 }
 
 export interface LockOptions {
@@ -33,6 +41,8 @@ export function useLock<A extends unknown[], R>(
   options: LockOptions = {},
 ): Lock<A, R> {
   const busy = ref(false)
+  let running = false
+  let held = false
   let kept: { args: A; settle: (result: R | undefined) => void } | null = null
 
   async function attempt(args: A): Promise<R | undefined> {
@@ -52,7 +62,8 @@ export function useLock<A extends unknown[], R>(
         next.settle(await attempt(next.args))
       }
     } finally {
-      busy.value = false
+      running = false
+      busy.value = held
     }
   }
 
@@ -65,9 +76,18 @@ export function useLock<A extends unknown[], R>(
       })
     }
     busy.value = true
+    running = true
     const result = await attempt(args)
     void runKept()
     return result
   }
-  return { busy, run }
+  function hold(): void {
+    held = true
+    busy.value = true
+  }
+  function release(): void {
+    held = false
+    if (!running) busy.value = false
+  }
+  return { busy, run, hold, release }
 }

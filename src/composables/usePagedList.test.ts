@@ -156,6 +156,46 @@ describe('usePagedList', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ kind: 'malformed' }))
   })
 
+  it.each<[string, () => Promise<Answer>, string]>([
+    [
+      'a refusal says its mesg',
+      () => Promise.resolve({ code: '100001', mesg: '无权限', data: null } as never),
+      '无权限',
+    ],
+    [
+      'data of no page',
+      () => Promise.resolve({ code: '000000', data: 'x' } as never),
+      '系统繁忙，请稍后重试！',
+    ],
+    ['no answer body', () => Promise.resolve(undefined as never), '系统繁忙，请稍后重试！'],
+    [
+      'an HTTP failure says its body',
+      () => Promise.reject({ statusCode: 500, data: { mesg: '维护中' } }),
+      '维护中',
+    ],
+    ['a request that failed', () => Promise.reject({ errMsg: 'request:fail' }), '系统繁忙，请稍后重试！'],
+  ])('page 1 not taken: %s; the next ask clears it', async (_case, fail, text) => {
+    let bad = true
+    const list = usePagedList<Rec>({
+      fetch: () => (bad ? fail() : Promise.resolve({ code: '000000', data: { records: [], total: 0 } })),
+    })
+    await list.refresh()
+    expect([list.failure.value, list.loaded.value]).toEqual([text, false])
+    bad = false
+    await list.refresh()
+    expect([list.failure.value, list.loaded.value]).toEqual(['', true])
+  })
+
+  it('a later page that fails leaves no failure over the rows held', async () => {
+    const b = fakeBackend([range(25)])
+    const list = usePagedList<Rec>({ fetch: b.fetch })
+    void list.refresh()
+    await b.settle(0)
+    void list.loadMore()
+    await b.settle(0, 'refuse')
+    expect([ns(list).length, list.failure.value]).toEqual([10, ''])
+  })
+
   it('an empty later page ends a list whose total is too high', async () => {
     const list = usePagedList<Rec>({
       fetch: ({ current }) =>

@@ -20,11 +20,17 @@
  * - `loading` is cleared whether the request succeeds or fails; neither method ever rejects;
  * - only records that are objects are kept (a null, a number or a text among them is dropped and
  *   counted on the console), so one bad item never breaks the cards of a whole list; the dropped
- *   ones still count towards `total`, so the list ends where the back end says.
+ *   ones still count towards `total`, so the list ends where the back end says;
+ * - `failure` says why page 1 could not be taken (the refusal's `mesg`, or "系统繁忙，请稍后重试！"),
+ *   for the list to show where its rows would be (`ListStatus` draws it with a way to ask again);
+ * - a page that leaves the screen unfilled (its content does not reach past the page's bottom
+ *   distance, so no scroll can ever reach the bottom) is followed by the next, while more remain.
  * Answers arrive as the catalogue gives them (the `apiResult` envelope around a `pageResult`).
  */
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { useEndInView } from '@/runtime'
 import type { apiResult, pageResult } from '@/api/types'
+import { readFailureText } from '@/composables/project/useProjectDetail'
 
 export interface PageAsk {
   current: number
@@ -62,6 +68,8 @@ export interface PagedList<T> {
   loaded: Ref<boolean>
   /** Every record is loaded: the end-of-list marker shows and `loadMore()` asks for nothing. */
   finished: ComputedRef<boolean>
+  /** Why page 1 of the current list was not taken ("" while it loads or once it has been). */
+  failure: Ref<string>
   /** Page 1 again, replacing the list once it answers. */
   refresh: () => Promise<void>
   /**
@@ -85,6 +93,9 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
   const page = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
+  const failure = ref('')
+  // In a page's setup: whether that page's content ends within its screen.
+  const endInView = useEndInView()
   // Records the answers held, the dropped ones among them: what `total` is compared with.
   const received = ref(0)
   // A later page that came back empty ends the list even when `total` says otherwise.
@@ -102,6 +113,7 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
     const mine = generation
     inFlight = true
     loading.value = true
+    if (current === 1) failure.value = ''
     let res: apiResult<pageResult<T>> | undefined
     let error: unknown
     let failed = false
@@ -114,13 +126,16 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
     if (mine !== generation) return
     inFlight = false
     loading.value = false
-    if (failed) return opts.onError?.({ kind: 'failed', page: current, error })
-    if (!res || typeof res !== 'object' || res.code !== '000000') {
-      if (res && typeof res === 'object')
-        return opts.onError?.({ kind: 'refused', page: current, answer: res })
-      return opts.onError?.({ kind: 'malformed', page: current, answer: res })
+    const fail = (e: PagedListError) => {
+      if (current === 1 && stale) failure.value = readFailureText('error' in e ? { error: e.error } : e)
+      opts.onError?.(e)
     }
-    if (!isPage(res.data)) return opts.onError?.({ kind: 'malformed', page: current, answer: res })
+    if (failed) return fail({ kind: 'failed', page: current, error })
+    if (!res || typeof res !== 'object' || res.code !== '000000') {
+      if (res && typeof res === 'object') return fail({ kind: 'refused', page: current, answer: res })
+      return fail({ kind: 'malformed', page: current, answer: res })
+    }
+    if (!isPage(res.data)) return fail({ kind: 'malformed', page: current, answer: res })
     const all: unknown[] = res.data.records
     const records = all.filter(isRecord) as T[]
     if (records.length < all.length)
@@ -141,6 +156,14 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
       received.value += all.length
       if (!all.length) exhausted.value = true
     }
+    void fillScreen(mine)
+  }
+
+  /** Once the page taken is drawn: the next one while the screen is not filled and more remain. */
+  async function fillScreen(mine: number): Promise<void> {
+    await nextTick()
+    if (mine !== generation || inFlight || finished.value || !endInView()) return
+    await ask(page.value + 1)
   }
 
   function reset(): void {
@@ -152,6 +175,7 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
     page.value = 0
     received.value = 0
     loaded.value = false
+    failure.value = ''
     exhausted.value = false
     stale = true
   }
@@ -169,5 +193,5 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
     return ask(page.value + 1)
   }
 
-  return { items, total, page, loading, loaded, finished, refresh, loadMore, reset }
+  return { items, total, page, loading, loaded, finished, failure, refresh, loadMore, reset }
 }

@@ -73,6 +73,20 @@ export const settings = {
   versionBaseUrl: resolveBase(env.VITE_VERSION_BASEURL ?? 'https://version.jianglinghui.cn'),
   /** The customer-service telephone number the "我的" tab's footer shows. */
   customerServicePhone: env.VITE_CUSTOMER_SERVICE_PHONE ?? '400-800-1234',
+  /**
+   * The public-IP lookup the bank operations ask for the phone's address (POST to this address and
+   * "/cityjson?ie=utf-8"). https by default: an https page cannot fetch a plain-http address.
+   */
+  ipLookupUrl: resolveBase(env.VITE_IP_LOOKUP_URL ?? 'https://ip.jianglinghui.cn'),
+  /** The bank institution number the account opening sends (`instNum`, as text). */
+  bankInstNum: env.VITE_BANK_INST_NUM ?? 'JLH-DEMO-INST',
+  /** The sample pictures of the account opening's two identity-card boxes. */
+  idCardSampleFront: resolveBase(
+    env.VITE_BANK_ID_SAMPLE_FRONT ?? 'https://img.jianglinghui.cn/image/mine/idCardFront.png',
+  ),
+  idCardSampleBack: resolveBase(
+    env.VITE_BANK_ID_SAMPLE_BACK ?? 'https://img.jianglinghui.cn/image/mine/idCardBack.png',
+  ),
   /** The site's address; the government board ("/visualization/m_site.html") lives under it. */
   siteUrl: resolveBase(env.VITE_SITE_URL ?? 'https://www.jianglinghui.cn'),
 }

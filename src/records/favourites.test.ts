@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardData, courseRowView, favouriteTarget, maskedMobile } from './favourites'
+import { cardData, favouriteTarget, maskedMobile } from './favourites'
 
 describe('favourites', () => {
   it.each([
@@ -27,18 +27,4 @@ describe('invitation mobile', () => {
     [undefined, ''],
     [null, ''],
   ])('%j → %j', (mobile, shown) => expect(maskedMobile(mobile)).toBe(shown))
-})
-
-describe('the cards of favourites', () => {
-  it.each([
-    [
-      { readNumber: 12, chargeType: 0 },
-      { views: '12人已观看', free: true },
-    ],
-    [
-      { readNumber: 0, chargeType: 1, coursePrice: 29.9 },
-      { views: '人已观看', free: false, price: '￥29.9' },
-    ],
-    [{}, { views: '人已观看', free: false }],
-  ])('course %j', (info, view) => expect(courseRowView(info)).toMatchObject(view))
 })

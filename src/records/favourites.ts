@@ -48,19 +48,3 @@ export function maskedMobile(mobile: unknown): string {
   if (!m) return ''
   return `${m.slice(0, 3)}****${m.slice(-4)}`
 }
-
-/** What the course row shows of a course: the viewer count and the price. */
-export interface CourseRowView {
-  views: string
-  free: boolean
-  price: string
-}
-
-export function courseRowView(info: Record<string, unknown>): CourseRowView {
-  const read = cardText(info.readNumber)
-  return {
-    views: read && read !== '0' ? `${read}人已观看` : '人已观看',
-    free: String(info.chargeType) === '0',
-    price: `￥${cardText(info.coursePrice)}`,
-  }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceOf, pointsRule, recordsTitle, signedAmount } from './points'
+import { balanceOf, hasPointsLine, pointsRule, recordsTitle, signedAmount } from './points'
 
 describe('points', () => {
   it.each([
@@ -31,4 +31,12 @@ describe('points', () => {
     [3, 7, '7'],
     [undefined, 7, '7'],
   ])('type %j, amount %j: %s', (type, amount, text) => expect(signedAmount({ type, amount })).toBe(text))
+
+  it.each([
+    [{ bizDesc: '签到', amount: 5 }, true],
+    [{ amount: 0 }, true],
+    [{ bizDesc: '签到' }, true],
+    [{}, false],
+    [{ bizDesc: '', amount: null }, false],
+  ])('a row for %j: %s', (r, shown) => expect(hasPointsLine(r as never)).toBe(shown))
 })

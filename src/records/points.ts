@@ -44,6 +44,11 @@ export const RECORD_TABS: readonly RecordTab[] = [
 export const recordsTitle = (isFrom: unknown): string => (isFrom === 'integral' ? '积分明细' : '工资明细')
 
 /** The amount with "+" for an earned entry, "-" for a spent one, nothing for another type. */
+/** A record with something to show: its description or its amount (a row of neither says nothing). */
+export function hasPointsLine(r: integralRecord): boolean {
+  return cardText(r.bizDesc) !== '' || cardText(r.amount) !== ''
+}
+
 export function signedAmount(r: integralRecord): string {
   const sign = String(r.type) === '1' ? '+' : String(r.type) === '2' ? '-' : ''
   return sign + cardText(r.amount)

@@ -112,6 +112,35 @@ export function missingFields(form: ProjectForm, typeId: string): string[] {
   return missing
 }
 
+/**
+ * The fields the simplified form collects, each required: the title (company identity only), the
+ * work type, the place and the description. It checks nothing it does not ask for.
+ */
+export function upProjectMissing(form: ProjectForm, identity: string): string[] {
+  const fields: Array<keyof ProjectForm> = ['professionName', 'address', 'siteDescription']
+  if (identity === '1') fields.unshift('name')
+  return fields.filter((f) => isEmptyValue(form[f]))
+}
+
+/**
+ * The fields the second-step form collects, each required: who may take the project on, the
+ * salary, the head count, the experience and the period (the pictures are optional).
+ */
+export function nextProjectMissing(form: ProjectForm): string[] {
+  const fields: Array<keyof ProjectForm> = [
+    'minSalary',
+    'maxSalary',
+    'recruitsNumber',
+    'workExperience',
+    'beginTime',
+    'endTime',
+  ]
+  const missing: string[] = fields.filter((f) => isEmptyValue(form[f]))
+  if (typeof form.undertakingType !== 'string' || !form.undertakingType.trim())
+    missing.unshift('undertakingType')
+  return missing
+}
+
 /** The rows of the project form that carry a tip, by the field they stand for. */
 export type TipRow =
   | 'projectType'

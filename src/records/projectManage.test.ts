@@ -38,6 +38,22 @@ describe('a project’s state and its publish control', () => {
   )
 })
 
+describe('a draft', () => {
+  it.each([
+    // status, draftStatus, disableStatus, state text, colour
+    [1, '1', 0, '草稿', 'orange'],
+    [1, 1, 0, '草稿', 'orange'],
+    [0, '1', 0, '草稿', 'orange'],
+    [1, '0', 0, '已发布', 'blue'],
+    [1, '1', 1, '已启动', 'blue'],
+  ])(
+    'status %j, draftStatus %j, disableStatus %j reads "%s" in %s',
+    (status, draftStatus, disableStatus, text, tone) => {
+      expect(projectStateOf({ status, draftStatus, disableStatus } as never)).toEqual({ text, tone })
+    },
+  )
+})
+
 describe('the gates of a started project', () => {
   const STARTED = '项目已启动，无法编辑'
   it.each([

@@ -3,7 +3,7 @@
 // edit, delete and start gates, the lines of the list card and of the detail's header, the member
 // tabs with their queries, and the member card's line and the worker card it opens.
 import type { companyProjectUser } from '@/api/models'
-import { dayOf, isStarted, type companyProjectVo } from './project'
+import { DRAFT_STATUS, dayOf, isStarted, type companyProjectVo } from './project'
 
 type Id = number | string
 
@@ -30,14 +30,21 @@ export const MANAGE_TABS = [
 
 export type StateTone = 'blue' | 'orange'
 
+/** The state of a project the company has saved as a draft: nobody else sees it yet. */
+export const DRAFT_STATE = '草稿'
+
 /**
  * The project's state as the cards show it: "已发布", "暂停发布" or "已启动" ("" for a `status` that is
- * none of 0 and 1); blue while `status` is not 0, orange when it is.
+ * none of 0 and 1); blue while `status` is not 0, orange when it is. A draft (`draftStatus` "1") is
+ * no published project whatever its `status`: it reads "草稿", orange, so the company knows the
+ * project form's "发布项目" may take it over.
  */
-export function projectStateOf(p: Pick<companyProjectVo, 'status' | 'disableStatus'>): {
+export function projectStateOf(p: Pick<companyProjectVo, 'status' | 'disableStatus' | 'draftStatus'>): {
   text: string
   tone: StateTone
 } {
+  if (String(p.draftStatus ?? '') === DRAFT_STATUS.DRAFT && !isStarted(p))
+    return { text: DRAFT_STATE, tone: 'orange' }
   const status = code(p.status)
   const tone: StateTone = status === 0 ? 'orange' : 'blue'
   if (status === 0) return { text: '暂停发布', tone }

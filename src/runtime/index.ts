@@ -45,3 +45,6 @@ export * from './device/media-view'
 export * from './device/wifi'
 // The map view and its context (positions in GCJ-02).
 export * from './map'
+// What the bank asks of the device (identifier, Wi-Fi hardware address) and the system browser.
+export * from './device/terminal'
+export * from './device/system-browser'

@@ -46,3 +46,21 @@ export function useMeasure(): (target: string | Element) => Promise<ElementBox |
   const page = usePage()
   return (target) => measure(target, page ?? currentPage())
 }
+
+/**
+ * Whether the page's content ends within its screen: it does not reach past the page's bottom
+ * distance, so no scroll of the user's can ever bring the bottom nearer. False for a page not in
+ * sight (covered, or not laid out), which has no screen to fill.
+ */
+export function endInView(page: PageInstance): boolean {
+  if (typeof document === 'undefined') return false
+  const body = document.querySelector<HTMLElement>(`.rt-page[data-page-id="${page.id}"] > .rt-page__body`)
+  if (!body || body.clientHeight <= 0) return false
+  return body.scrollHeight - body.clientHeight <= Math.max(page.entry.endDistance ?? 0, 1)
+}
+
+/** In a page's setup (or a component of it): endInView() of that page; always false elsewhere. */
+export function useEndInView(): () => boolean {
+  const page = usePage()
+  return () => (page ? endInView(page) : false)
+}

@@ -30,6 +30,11 @@ function report(name: string, ext1: string) {
   monitor.report({ name, ext1, ext2: settings.integrationTag, ext3: String(settings.imSdkAppId) })
 }
 
+/** An IM event of the chat ("sendMessage" with its outcome in `ext1`). */
+export function reportIm(name: string, ext1: string): void {
+  report(name, ext1)
+}
+
 export function reportLaunch(): void {
   report('onLaunch', 'onLaunch-success')
 }

@@ -4,7 +4,8 @@ import { server } from '@/test/setup'
 import { closeApp, flush, openApp, stackPaths, topPath } from '@/test/harness'
 import { startImDouble, stopImDouble } from '@/test/im'
 import { getStorageSync, setPageComponent, setStorageSync } from '@/runtime'
-import { showToast } from '@/runtime/ui'
+import { showModal, showToast } from '@/runtime/ui'
+import { dialog, settle } from '@/test/dialogs'
 import { $apis } from '@/api'
 import { useUserStore } from '@/store'
 import { onLaunch } from '@/app-lifecycle'
@@ -78,6 +79,24 @@ describe('a login the back end no longer accepts', () => {
       expect(stackPaths()).toEqual(['pages/zoom/detail', 'pages/login/index'])
     },
   )
+
+  it('the dialogs asked before, open or waiting, close with the session and answer as declined', async () => {
+    await loggedInOnDetail()
+    const open = showModal({ content: '如果您是劳务公司请联系客服加入我们', showCancel: false })
+    const waiting = showModal({ title: '提示', content: '项目不存在', showCancel: false })
+    await settle()
+    expect(dialog()?.message).toBe('如果您是劳务公司请联系客服加入我们')
+    server.use(http.all('*/member/v1/*', () => new HttpResponse(null, { status: 401 })))
+    await $apis.login.getRoleCodes().catch(() => undefined)
+    await flush(10)
+    expect(await Promise.all([open, waiting])).toEqual([
+      { confirm: false, cancel: true },
+      { confirm: false, cancel: true },
+    ])
+    await settle()
+    expect(dialog()).toBeNull()
+    expect(topPath()).toBe('pages/login/index')
+  })
 
   it('a dead token at start-up no longer traps the user on the find-work tab', async () => {
     adverts.rows = []

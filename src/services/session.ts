@@ -8,7 +8,8 @@ import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store
 import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { globalData } from '@/runtime/app'
-import { showToast } from '@/runtime/ui'
+import { imAccountShape } from '@/utils/ids'
+import { closeModals, hideLoading, showToast } from '@/runtime/ui'
 
 // Start-up installs the expiry handler, so this module is part of the first load; the IM client is
 // fetched when a session needs it.
@@ -67,10 +68,11 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
   user
     .getUserInfo()
     .then((info) => {
-      const im = info?.imAccount
-      if ((typeof im === 'string' && im) || typeof im === 'number') {
+      // Only an account of an account's shape reaches the IM client (and the signature's address).
+      const im = imAccountShape(info?.imAccount)
+      if (im) {
         loadIm()
-          .then((m) => m.loginIm(String(im)))
+          .then((m) => m.loginIm(im))
           .catch((e) => console.warn('[session] IM', e))
       }
       if (opts.wechatAvatar) updateWechatAvatar()
@@ -86,11 +88,14 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
 
 /**
  * Ends the logged-in state where the user stands: the token, the user record and the role list go
- * as a log-out takes them (and the own resume with the record), the IM client logs out, one toast
+ * as a log-out takes them (and the own resume with the record), the IM client logs out, what was
+ * asked of the user goes (dialogs, waiting ones too, action sheets, the loading overlay), one toast
  * says why, and the login page opens on top (the page below stays, as after being kicked out of IM).
  */
 export function endSession(mesg = ''): void {
   removeStorageSync('Token')
+  closeModals()
+  hideLoading()
   const user = useUserStore()
   user.setUserInfo(null)
   user.setCurrentRole(null)
@@ -111,13 +116,17 @@ export function installSessionExpiry(): void {
 
 /** The log-out waits this long behind its overlay before it clears anything. */
 export const LOG_OUT_DELAY = 2000
-/** What a log-out keeps of storage: the consents, which belong to the phone rather than the user. */
-const KEPT_KEYS = ['agree', 'agreeAuth'] as const
+/**
+ * What a log-out keeps of storage: what belongs to the phone rather than the user, the consents and
+ * the browser's device id (`DEVICE_ID_KEY` of the runtime's terminal service, named here so the
+ * start-up does not carry that service).
+ */
+const KEPT_KEYS = ['agree', 'agreeAuth', 'deviceId'] as const
 
 /**
  * The user's own log-out ("退出登录", and "注销账号", which closes no account on the back end): after
- * the delay the IM client logs out (not awaited), storage is cleared but for the two consents (an
- * absent one comes back empty, which reads as not given), and nothing of the user stays in memory —
+ * the delay the IM client logs out (not awaited), storage is cleared but for the consents and the
+ * device id (an absent one comes back empty, which reads as not given), and nothing of the user stays in memory —
  * neither the record, roles, resume and bank result nor the IM identity — so the next user who logs
  * in on this phone meets none of it. Then the login page alone. The timer is not the page's: once
  * confirmed, the log-out completes even when the page has been left. No request is sent.

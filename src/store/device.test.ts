@@ -39,7 +39,11 @@ describe('bank/getOpenResult', () => {
     const store = useBankStore()
     const res = await store.getOpenResult()
     expect(res.data?.cardJson?.accountId).toBe('6225880000001001')
-    expect(store.resultInfo).toEqual(DEMO_USERS.worker.virtualCard)
+    expect(store.resultInfo).toMatchObject({
+      status: 1,
+      specialJson: DEMO_USERS.worker.virtualCard?.specialJson,
+    })
+    expect(store.resultInfo.cardJson?.successfulLink).toBe('http://demo.test/demo/bank/account')
   })
 
   it('a user who never applied gets an empty record, not null', async () => {

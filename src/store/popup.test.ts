@@ -94,6 +94,16 @@ describe('setList', () => {
     expect(Object.getPrototypeOf(store.popList)).toBe(Object.prototype)
   })
 
+  it('items that are no records are left out of every list, the salary ladder too', () => {
+    const store = usePopupStore()
+    store.setList([
+      { id: '6', code: 'experience', childList: [null, it_('1年以内'), 'x', 3, [], it_('1-3年')] },
+    ])
+    expect(store.popList.experienceList).toEqual([[it_('1年以内'), it_('1-3年')]])
+    store.setList([ladder([A, null, B, MAX] as never)])
+    expect(store.popList.allSalary).toEqual([A, B])
+  })
+
   it('an entry without a child list gives an empty column', () => {
     const store = usePopupStore()
     store.setList([{ id: '6', code: 'experience' }])

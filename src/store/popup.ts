@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { $apis } from '@/api'
 import type { dictionary, dictionaryItem } from '@/api/models'
+import { isRecord } from '@/utils/object'
 import type { apiResult } from '@/api/types'
 import { SALARY_LADDER_ID } from '@/records/salary'
 
@@ -72,8 +73,11 @@ export function salaryLists(
   }
 }
 
+/** The items of an entry that are records: a null or a text among them would break every wheel built on them. */
 const itemsOf = (entry: dictionary): dictionaryItem[] =>
-  Array.isArray(entry.childList) ? entry.childList : []
+  Array.isArray(entry.childList)
+    ? (entry.childList as unknown[]).filter((i): i is dictionaryItem => isRecord(i))
+    : []
 
 export const usePopupStore = defineStore('popup', {
   state: () => ({ popList: emptyPopList() }),

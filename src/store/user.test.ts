@@ -48,14 +48,18 @@ describe('user/getCurrentRole', () => {
   })
 
   it.each([
-    ['without data (any code)', { code: '401', data: null, mesg: '请先登录' }],
+    ['refused without data', { code: '401', data: null, mesg: '请先登录' }],
     ['with a text instead of a list', { code: '000000', data: 'USER' }],
-  ])('an answer %s counts as a visitor', async (_case, body) => {
+    ['with data null', { code: '000000', data: null }],
+    ['refused with a list', { code: '100001', data: ['TOURIST'] }],
+  ])('an answer %s says nothing of the roles: the last list read stays', async (_case, body) => {
     const store = useUserStore()
-    store.setCurrentRole(['USER'])
-    if (body) answer('post', '/member/v1/user/getRoleCodes', body)
+    loginAs('company')
     await store.getCurrentRole()
-    expect(store.role).toEqual(['TOURIST'])
+    expect(store.role).toEqual(['ORDINARY_COMPANY'])
+    answer('post', '/member/v1/user/getRoleCodes', body)
+    await store.getCurrentRole()
+    expect(store.role).toEqual(['ORDINARY_COMPANY'])
   })
 
   it('a failed request rejects and keeps the previous list', async () => {

@@ -15,6 +15,11 @@ export class NoCurrentUserError extends Error {
   }
 }
 
+/** A role-list answer to go by: "000000" with a list. */
+export function isRoleList(res: unknown): res is apiResult<RoleCode[]> {
+  return isRecord(res) && res.code === '000000' && Array.isArray(res.data)
+}
+
 export interface UserState {
   userInfo: userInfo | null
   resumeInfo: userWorkResume | null
@@ -40,12 +45,15 @@ export const useUserStore = defineStore('user', {
       this.role = value
     },
 
-    /** Resolves with the raw answer; a failed request rejects and leaves the list as it was. */
+    /**
+     * Resolves with the raw answer; only a role list (`isRoleList`) replaces the list held. A refusal
+     * or an answer of another shape says nothing of the user's roles: the list stays as it was (a
+     * verified company is not taken for a visitor because one read went wrong). A failed request
+     * rejects and leaves the list as it was too.
+     */
     async getCurrentRole(): Promise<apiResult<RoleCode[]>> {
       const res = await $apis.login.getRoleCodes()
-      const data = isRecord(res) ? res.data : undefined
-      // Only a list is a role list: anything else (absent, a text) counts as a visitor.
-      this.setCurrentRole(Array.isArray(data) ? data.filter((r) => typeof r === 'string') : [...DEFAULT_ROLE])
+      if (isRoleList(res)) this.setCurrentRole(res.data.filter((r) => typeof r === 'string'))
       return res
     },
 

@@ -6,14 +6,24 @@
 //
 // For each variant of HOSTILE the page is opened with every request to the back end answered that
 // way, its timers run out (so hung requests reach their time-out), and the test asserts what a user
-// must never meet: an uncaught error, a blank page, or a loading overlay left over the page.
+// must never meet: an uncaught error, a page blank below its bar (a bar or tabs alone, no rows, empty
+// state or message), a back control held by a loading overlay while the requests hang, more than one
+// dialog to answer, or a loading overlay left over the page.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from './setup'
 import { advance, closeApp, flush, openApp, topEl, topPath } from './harness'
 import { drainDialogs } from './dialogs'
-import { hideToast, isLoadingShown, setPageComponent, type PageUrl } from '@/runtime'
+import {
+  BACK_CONTROLS,
+  hideToast,
+  isLoadingShown,
+  modalsDrawn,
+  setPageComponent,
+  tapBlocked,
+  type PageUrl,
+} from '@/runtime'
 import { $CONFIG } from '@/config/env'
 
 export interface HostileAnswer {
@@ -77,6 +87,28 @@ export interface FuzzOptions {
   variants?: readonly HostileAnswer[]
   /** Pages the page moves on to, drawn by a stand-in (so the test stays on this page's behaviour). */
   standIns?: readonly string[]
+  /** The page's own bars beyond the shared ones (`BARS`): what is inside them is not "shown". */
+  bars?: string
+  /**
+   * The dialogs a user may have to answer in one load (1 unless said otherwise): a page whose reads
+   * follow one another meets a hung request's time-out once per read.
+   */
+  maxDialogs?: number
+  /** False for a page known to show nothing below its bars on a bad answer, until it is mended. */
+  belowBars?: boolean
+}
+
+/** The bars and tab rows of a page: a page showing nothing but these is blank to its user. */
+export const BARS = '.rt-titlebar, .rt-tabbar, .navbar, .van-nav-bar, .van-tabs__wrap, header'
+
+/** Something a user sees below the page's bars: text, a picture, a control. */
+export function shownBelowBars(page: Element, bars = ''): boolean {
+  const copy = page.cloneNode(true) as Element
+  for (const bar of copy.querySelectorAll(bars ? `${BARS}, ${bars}` : BARS)) bar.remove()
+  return (
+    (copy.textContent ?? '').trim() !== '' ||
+    copy.querySelector('img, button, input, textarea, canvas, svg, iframe, [role="img"]') !== null
+  )
 }
 
 const backEnd = new RegExp('^' + $CONFIG.BASEURL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
@@ -133,6 +165,11 @@ export function fuzzPage(opts: FuzzOptions): void {
           server.use(http.all(backEnd, () => variant.answer()))
         },
       })
+      const dialogsBefore = modalsDrawn()
+      // Six seconds in, with every request of a hung variant still on its way: the way back is free.
+      await advance(6_000)
+      const held = [...topEl().querySelectorAll(BACK_CONTROLS)].filter((b) => tapBlocked(b))
+      expect(held.length, 'back controls held by a loading overlay').toBe(0)
       // Past every request's time-out and every page timer (advert steps, debounces, count-downs).
       for (let i = 0; i < 5; i++) {
         drainDialogs()
@@ -140,6 +177,7 @@ export function fuzzPage(opts: FuzzOptions): void {
       }
       drainDialogs()
       await flush()
+      expect(modalsDrawn() - dialogsBefore, 'dialogs to answer').toBeLessThanOrEqual(opts.maxDialogs ?? 1)
 
       expect(errors, 'uncaught errors').toEqual([])
       const page = topEl()
@@ -148,7 +186,11 @@ export function fuzzPage(opts: FuzzOptions): void {
       expect(shown, 'the page shows something').toBe(true)
       expect(isLoadingShown(), 'no loading overlay left').toBe(false)
       // After an expired login the login page lies on top: the page's own checks no longer apply.
-      if (topPath() === opts.url.slice(1).split('?')[0]) await opts.check?.(variant)
+      if (topPath() === opts.url.slice(1).split('?')[0]) {
+        if (opts.belowBars !== false)
+          expect(shownBelowBars(topEl(), opts.bars), 'something shown below the bar').toBe(true)
+        await opts.check?.(variant)
+      }
       // What the check did on the page (taps, saves) must not throw either.
       expect(errors, 'uncaught errors after the check').toEqual([])
     })

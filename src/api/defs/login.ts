@@ -101,11 +101,15 @@ export default {
     answer: 'none',
     types: {} as Types<{ appleId: string }, string | null>,
   },
-  /** The five values travel in the query string, each URI-encoded; `invitationId` may be empty. */
+  /**
+   * The values travel in the query string, each URI-encoded; `invitationId` may be empty. `appleId`
+   * (empty for WeChat) names the Apple identity of an Apple sign-in, which the binding would
+   * otherwise not carry: the back end binds it to the phone as it binds `openId`/`unionId`.
+   */
   bindingWx: {
     ...quiet,
     method: 'POST',
-    path: '/member/v1/login/bindingWx?code={code}&phone={phone}&openId={openId}&unionId={unionId}&invitationId={invitationId}',
+    path: '/member/v1/login/bindingWx?code={code}&phone={phone}&openId={openId}&unionId={unionId}&invitationId={invitationId}&appleId={appleId}',
     shape: 'query',
     answer: 'none',
     types: {} as Types<
@@ -115,6 +119,7 @@ export default {
         openId?: string
         unionId?: string
         invitationId?: string
+        appleId?: string
       },
       string | null
     >,

@@ -575,7 +575,7 @@ export default {
     body: 'json',
     shape: 'data',
     answer: 'record',
-    types: {} as Types<{ accountId: string }, { accountBalance?: string }>,
+    types: {} as Types<{ accountId?: string }, { accountBalance?: string }>,
   },
   attachedAccountInfos: {
     ...quiet,
@@ -584,7 +584,7 @@ export default {
     body: 'json',
     shape: 'data',
     answer: 'record',
-    types: {} as Types<{ accountId: string }, { crdNoBndInfo?: crdNoBndInfo[] }>,
+    types: {} as Types<{ accountId?: string }, { crdNoBndInfo?: crdNoBndInfo[] }>,
   },
   userWalletAttachedCard: {
     ...quiet,

@@ -7,6 +7,8 @@
  *   // template: <button :disabled="chat.busy.value" @click="chat.run(project)">聊一聊</button>
  */
 import { globalData, navigateTo, showToast } from '@/runtime'
+import { isRecord } from '@/utils/object'
+import { imAccountShape } from '@/utils/ids'
 import { $apis, isOk } from '@/api'
 import type { userProfessionResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
@@ -43,13 +45,16 @@ export function ownImAccount(): string {
   return text(globalData.userInfo?.userID) || text(useUserStore().userInfo?.imAccount)
 }
 
-/** The IM account of a user; "" when the back end knows none (or the request fails). */
+/**
+ * The IM account of a user; "" when the back end knows none (or the request fails), or answers
+ * something that is no account (it goes into the chat page's address).
+ */
 export async function imAccountOf(userId: Id | undefined): Promise<string> {
   if (userId == null || userId === '') return ''
   try {
     const res = await $apis.common.getSimpleUser({ userIds: [userId] })
     const first = isOk(res) && Array.isArray(res.data) ? res.data[0] : undefined
-    return text(first?.imAccount)
+    return imAccountShape(isRecord(first) ? first.imAccount : undefined)
   } catch {
     return ''
   }

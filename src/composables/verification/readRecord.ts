@@ -2,24 +2,35 @@
 // application, told apart from a read that said nothing.
 import type { apiResult } from '@/api/types'
 import { hasFields } from '@/records/verification'
+import { isRecord } from '@/utils/object'
+import { readFailureText } from '@/composables/project/useProjectDetail'
 
-/** The read gave no answer to go by: the request failed, or the back end refused it. */
-export const READ_FAILED = 'failed' as const
+/** The read gave no answer to go by; `failed` is what the page says instead. */
+export interface ReadFailed {
+  failed: string
+}
+
+export const isReadFailed = (got: unknown): got is ReadFailed =>
+  isRecord(got) && typeof got.failed === 'string' && Object.keys(got).length === 1
 
 /**
  * The record of a "000000" answer whose `data` has fields; null when the answer says there is
- * none (no `data`, an empty one, or one that is no record); READ_FAILED for another code or a
- * failed request (the request road has told the user about the latter).
+ * none (no `data`, null, or an empty record). A failure (`ReadFailed`: the refusal's `mesg`, or
+ * "系统繁忙，请稍后重试！") for another code, a failed request (the request road has told the user),
+ * or `data` of another shape (a text, a number, a list): none of these says the user has no
+ * application, so none may lead a verified user back to the application form.
  */
 export async function readRecord<T extends object>(
   call: () => Promise<apiResult<T | null> | undefined>,
-): Promise<(T & Record<string, unknown>) | null | typeof READ_FAILED> {
+): Promise<(T & Record<string, unknown>) | null | ReadFailed> {
   let res
   try {
     res = await call()
-  } catch {
-    return READ_FAILED
+  } catch (error) {
+    return { failed: readFailureText({ error }) }
   }
-  if (!res || typeof res !== 'object' || res.code !== '000000') return READ_FAILED
+  if (!isRecord(res) || res.code !== '000000') return { failed: readFailureText({ answer: res }) }
+  if (res.data == null) return null
+  if (!isRecord(res.data)) return { failed: readFailureText({ answer: res }) }
   return hasFields(res.data) ? { ...(res.data as T & Record<string, unknown>) } : null
 }

@@ -3,8 +3,10 @@
  * read, the form copy the user edits, and which view the page shows:
  *
  *   'loading'  the first read has not answered yet;
- *   'form'     no application is held (none, or the read failed), or the user resubmits;
- *   'result'   the application held, by its status (one without a known status opens the form).
+ *   'form'     no application is held, or the user resubmits;
+ *   'result'   the application held, by its status (one without a known status opens the form);
+ *   'failed'   the first read said nothing to go by: `message` and a way to read again.
+ * A read that fails once an application is held keeps it and its view.
  *
  * The form copy keeps every field the stored record carried, so a resubmission sends them back.
  * The ID number lives only here: it is never logged nor stored, and shown masked in the result.
@@ -29,9 +31,9 @@ import {
   statusOf,
   type CertificationForm,
 } from '@/records/verification'
-import { READ_FAILED, readRecord } from './readRecord'
+import { isReadFailed, readRecord } from './readRecord'
 
-export type VerificationPhase = 'loading' | 'form' | 'result'
+export type VerificationPhase = 'loading' | 'form' | 'result' | 'failed'
 
 /** The two ID pictures: slot 1 the front side, slot 2 the back. */
 export type IdCardSide = 'idCardFace' | 'idCardNational'
@@ -42,6 +44,7 @@ export function useCertification() {
   const form = ref<CertificationForm>(blankCertification())
   const record = ref<CertificationForm | null>(null)
   const phase = ref<VerificationPhase>('loading')
+  const message = ref('')
   const latest = useLatest()
 
   const view = computed(() => certificationView(record.value))
@@ -55,7 +58,13 @@ export function useCertification() {
   async function read(opts: { keepForm?: boolean } = {}): Promise<void> {
     const got = await latest.track(readCertification())
     if (got === STALE) return
-    if (got === READ_FAILED || got === null) {
+    if (isReadFailed(got)) {
+      message.value = got.failed
+      if (opts.keepForm) phase.value = 'form'
+      else if (!record.value && phase.value !== 'form') phase.value = 'failed'
+      return
+    }
+    if (got === null) {
       phase.value = 'form'
       return
     }
@@ -111,20 +120,27 @@ export function useCertification() {
     }
   })
 
-  return { form, record, phase, view, maskedNumber, read, resubmit, checkIdNumber, pick, submit }
+  return { form, record, phase, message, view, maskedNumber, read, resubmit, checkIdNumber, pick, submit }
 }
 
 export function useCertificationStatus() {
   const record = ref<CertificationForm | null>(null)
-  const phase = ref<'loading' | 'ready'>('loading')
+  const phase = ref<'loading' | 'ready' | 'failed'>('loading')
+  const message = ref('')
   const view = computed(() => certificationStatusView(record.value))
   const maskedNumber = computed(() => maskIdNumber(record.value?.idCardNumber))
 
   async function read(): Promise<void> {
     const got = await readCertification()
-    record.value = got === READ_FAILED ? null : got
+    if (isReadFailed(got)) {
+      // A failed read is no "暂无实名认证信息": what was shown stays, else why it failed.
+      message.value = got.failed
+      if (!record.value) phase.value = 'failed'
+      return
+    }
+    record.value = got
     phase.value = 'ready'
   }
 
-  return { record, phase, view, maskedNumber, read }
+  return { record, phase, message, view, maskedNumber, read }
 }

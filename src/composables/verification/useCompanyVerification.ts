@@ -29,7 +29,7 @@ import {
   statusOf,
   type CompanyForm,
 } from '@/records/verification'
-import { READ_FAILED, readRecord } from './readRecord'
+import { isReadFailed, readRecord } from './readRecord'
 import type { VerificationPhase } from './useCertification'
 
 /** The two document pictures: slot 1 the business licence, slot 2 the tax report. */
@@ -61,6 +61,7 @@ export function useCompanyVerification() {
   const form = ref<CompanyForm>(blankCompany())
   const record = ref<CompanyForm | null>(null)
   const phase = ref<VerificationPhase>('loading')
+  const message = ref('')
   const latest = useLatest()
   let resubmitting = false
 
@@ -79,8 +80,11 @@ export function useCompanyVerification() {
   async function read(opts: { keepForm?: boolean } = {}): Promise<void> {
     const got = await latest.track(readApplication())
     if (got === STALE) return
-    if (got === READ_FAILED) {
-      phase.value = 'form'
+    if (isReadFailed(got)) {
+      // Nothing to go by: a held application keeps its view; none held, the failure and a retry.
+      message.value = got.failed
+      if (opts.keepForm || resubmitting) phase.value = 'form'
+      else if (!record.value && phase.value !== 'form') phase.value = 'failed'
       return
     }
     if (got === null) {
@@ -107,7 +111,7 @@ export function useCompanyVerification() {
     $on('companyType', onCompanyType)
     form.value.contactsNumber = text(user.userInfo?.mobile)
     const own = await readRecord(() => $apis.mine.getCertification())
-    if (own && own !== READ_FAILED) form.value.contacts = text(own.fullName)
+    if (own && !isReadFailed(own)) form.value.contacts = text(own.fullName)
     await read()
   }
 
@@ -163,7 +167,7 @@ export function useCompanyVerification() {
     if (await cancelApplication(record.value?.id)) await read()
   })
 
-  return { form, record, phase, view, open, close, read, resubmit, pick, submit, cancel }
+  return { form, record, phase, message, view, open, close, read, resubmit, pick, submit, cancel }
 }
 
 export function useCompanyStatus() {
@@ -172,7 +176,8 @@ export function useCompanyStatus() {
 
   async function read(): Promise<void> {
     const got = await readApplication()
-    record.value = got === READ_FAILED ? null : got
+    // A failed read keeps what was shown.
+    if (!isReadFailed(got)) record.value = got
   }
 
   /** Cancels the application in review; resolves true once cancelled. */

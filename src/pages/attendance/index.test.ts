@@ -21,6 +21,7 @@ import { useUserStore } from '@/store/user'
 import { setMonitorTransport } from '@/services/monitor'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
 import { joins } from '@demo/data/joins'
+import { RULE_PLACES_WGS84 } from '@demo/data/attendance'
 import { projectById } from '@demo/data/projects'
 
 const TAB = '/pages/attendance/index'
@@ -29,10 +30,11 @@ const RULES = '/member/v1/projectPunchConfig/list'
 const RANGE = '/member/v1/projectPunch/getPunchingStatus'
 const PUNCH = '/member/v1/projectPunch/punch'
 
-// Positions (GCJ-02) against the seeded rules: 广州塔 is project 10002's centre (500 m),
-// 番禺区人民政府 project 10004's (300 m).
-const TOWER = { latitude: 23.10647, longitude: 113.32446 }
-const PANYU = { latitude: 22.9377, longitude: 113.3843 }
+// Positions as the app sees them (GCJ-02) at the places of the seeded rules: 广州塔 is project
+// 10002's centre (500 m), 番禺区人民政府 project 10004's (300 m).
+const gcj = (p: { latitude: number; longitude: number }) => wgs84ToGcj02(p.latitude, p.longitude)
+const TOWER = gcj(RULE_PLACES_WGS84.tower)
+const PANYU = gcj(RULE_PLACES_WGS84.panyu)
 const FAR = { latitude: 23.3, longitude: 113.6 }
 // Networks: the Wi-Fi rules of 10002 and 10005, and one of no rule.
 const SITE_10002: WifiInfo = { status: '2500', ssid: '海珠项目部', bssid: '5c:63:bf:12:34:56' }

@@ -16,6 +16,7 @@ import {
 } from '@/test/harness'
 import { getStorageSync, setPageComponent, setStorageSync } from '@/runtime'
 import { setMonitorTransport } from '@/services/monitor'
+import { $apis } from '@/api'
 import type { ImHub } from '@/im/hub'
 import { DEMO_USERS, tokenOf, userByPhone } from '@demo/data/users'
 
@@ -161,6 +162,7 @@ describe('phone binding', () => {
       openId: 'wx-open-new',
       unionId: 'wx-union-new',
       invitationId: '',
+      appleId: '',
     })
     expect(toastText()).toBe('账号绑定成功！')
     expect(getStorageSync('Token')).toBe(tokenOf(worker))
@@ -219,13 +221,32 @@ describe('phone binding', () => {
     expect(JSON.stringify(lines)).not.toContain('246813')
   })
 
-  it('Apple (type 3): the binding call carries no WeChat identity', async () => {
+  it('Apple (type 3): the binding carries the Apple identity, and its next sign-in logs the account in', async () => {
     await open('type=3&appleId=apple-new')
     await fill('13912345678')
     await tap('登录')
     await flush(10)
     const query = Object.fromEntries(to(BIND)[0]!.url.searchParams)
-    expect(query).toMatchObject({ phone: '13912345678', openId: '', unionId: '' })
-    expect(query).not.toHaveProperty('appleId')
+    expect(query).toMatchObject({ phone: '13912345678', openId: '', unionId: '', appleId: 'apple-new' })
+    expect(toastText()).toBe('账号绑定成功！')
+    const account = userByPhone('13912345678')!
+    expect(account.current.appleId).toBe('apple-new')
+
+    // The next Apple sign-in of that id, as the login page makes it.
+    expect(await $apis.login.checkAccount({ account: 'apple-new', type: 3 })).toMatchObject({ data: true })
+    expect(await $apis.login.loginByApple({ appleId: 'apple-new' })).toMatchObject({
+      code: '000000',
+      data: tokenOf(account),
+    })
+  })
+
+  it('an Apple identity bound to another phone is refused, and nothing is stored', async () => {
+    await open('type=3&appleId=apple-1003')
+    await fill(worker.phone)
+    await tap('登录')
+    await flush(10)
+    expect(toastText()).toBe('该Apple账号已绑定其他手机号')
+    expect(getStorageSync('Token')).toBe('')
+    expect(userByPhone(worker.phone)!.current.appleId).toBe('')
   })
 })

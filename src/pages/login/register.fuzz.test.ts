@@ -9,23 +9,14 @@ function type(field: string, value: string) {
   el.dispatchEvent(new Event('input'))
 }
 
-/** "000000" without `data` true is "no account yet", and "000000" to the registration a success. */
-const REGISTERED = [
-  'no data',
-  'data null',
-  'data a string',
-  'data a number',
-  'data an array of nulls',
-  'records with null items',
-  '100 000-character strings',
-]
-
+// No hostile answer says "no account yet" (`data` false), so none of them registers: the page
+// stays with every field as typed.
 describe('registration under hostile answers', () => {
   fuzzPage({
     url: '/pages/login/register',
     before: () => setStorageSync('agree', true),
     standIns: ['pages/login/index'],
-    check: async (variant) => {
+    check: async () => {
       type('phone', '13912345678')
       type('code', '123456')
       type('password', 'abc12345')
@@ -35,11 +26,6 @@ describe('registration under hostile answers', () => {
       submit.click()
       await runUntil(() => !submit.disabled)
       await advance(2500)
-      if (REGISTERED.includes(variant.name)) {
-        // Opened on its own, the page goes to the login page after "注册成功".
-        expect(stackPaths()).toEqual(['pages/login/index'])
-        return
-      }
       expect(stackPaths()).toEqual(['pages/login/register'])
       expect(topEl().querySelector<HTMLInputElement>('.register__password')!.value).toBe('abc12345')
     },

@@ -110,6 +110,21 @@ describe('registration', () => {
     expect(to(REGISTER)).toEqual([])
   })
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['the text "false"', 'false'],
+    ['0', 0],
+    ['no data at all', undefined],
+  ])('an account check answering %s: "该账号已注册", and no registration', async (_what, data) => {
+    server.use(http.post(`*${CHECK}`, () => HttpResponse.json({ code: '000000', mesg: '成功', data })))
+    await open()
+    await fill(NEW_PHONE)
+    await tap('.register__submit')
+    await flush()
+    expect(toastText()).toBe('该账号已注册')
+    expect(to(REGISTER)).toEqual([])
+  })
+
   it('an account check answered with another code shows its mesg', async () => {
     server.use(
       http.post(`*${CHECK}`, () => HttpResponse.json({ code: '100001', mesg: '请求过于频繁', data: null })),

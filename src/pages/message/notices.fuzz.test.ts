@@ -48,6 +48,8 @@ for (const url of PAGES) {
       url,
       before: loggedIn,
       standIns: TARGETS.filter((p) => !url.startsWith(`/${p}`)),
+      // Opened without the notice its opener hands over, the detail shows its bar alone.
+      belowBars: !url.startsWith('/pages/message/details'),
       check: async () => {
         const top = state.stack[state.stack.length - 1]
         if (top) fireHook(top, 'reachBottom')

@@ -37,7 +37,12 @@ import { banners } from '@demo/data/shared'
 import { DEMO_USERS, tokenOf, type DemoUser } from '@demo/data/users'
 
 // The pages the tab leads to that exist already stand in, so the test stays on the tab's wiring.
-const STAND_INS = ['pages/login/index', 'pages/login/agreement', 'pages/applySecondary/address/index']
+const STAND_INS = [
+  'pages/login/index',
+  'pages/login/agreement',
+  'pages/applySecondary/address/index',
+  'pages/homeSecondary/webView/index',
+]
 for (const path of STAND_INS) setPageComponent(path, { render: () => null })
 
 const { worker, company, labour, workerInReview } = DEMO_USERS

@@ -24,6 +24,8 @@ describe('the messages tab under hostile answers', () => {
       await flush(20)
     },
     standIns: ['pages/applySecondary/Parlo-Chat/chat'],
+    // Without a group list the tab shows its tabs alone: no message, no retry yet.
+    belowBars: false,
     check: async () => {
       expect(page()?.querySelectorAll('.van-tab')).toHaveLength(3)
       for (const tab of page()?.querySelectorAll<HTMLElement>('.van-tab') ?? []) {

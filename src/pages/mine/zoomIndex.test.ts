@@ -383,11 +383,6 @@ describe('the enterprise gate', () => {
     ['in review (0)', reviewing, null],
     ['refused (2)', refusedCompany, null],
     ['without a record', worker, null],
-    [
-      'answered with a refusal',
-      company,
-      () => HttpResponse.json({ code: '100001', mesg: '失败', data: null }),
-    ],
   ])('a company %s gets the verification modal over the list, on every show', async (_case, who, answer) => {
     if (answer) answerGate(answer)
     await open(who)
@@ -408,6 +403,24 @@ describe('the enterprise gate', () => {
     expect(topPath()).toBe('pages/mineSecondary/enterpriseAuthentication/index')
     expect(stackPaths()).toContain('pages/mine/zoomIndex')
   })
+
+  it.each<[string, () => Response]>([
+    ['a refusal', () => HttpResponse.json({ code: '100001', mesg: '失败', data: null })],
+    ['data a text', () => HttpResponse.json({ code: '000000', data: 'x' })],
+    ['data null', () => HttpResponse.json({ code: '000000', data: null })],
+  ])(
+    'a read answered with %s after a good one is no "需企业认证" for the verified company',
+    async (_c, answer) => {
+      await open(company)
+      expect(modal()).toBeNull()
+      answerGate(answer)
+      await switchTab('/pages/mine/workIndex')
+      await switchTab(TAB)
+      await flush(10)
+      expect(gateAsks()).toBe(2)
+      expect(modal()).toBeNull()
+    },
+  )
 
   it('a gate request answered other than with HTTP 200 shows no modal', async () => {
     answerGate(() => HttpResponse.json({ code: '500', mesg: '服务器错误' }, { status: 500 }))

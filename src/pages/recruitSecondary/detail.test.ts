@@ -137,7 +137,7 @@ describe('talent detail: the resume', () => {
       '收藏人才',
       '王建国',
       '138********',
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专 | 男',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专 | 男`,
       '钢筋工',
       '木工',
       '8000-12000',
@@ -237,7 +237,7 @@ describe('talent detail: "沟通"', () => {
       education: '高中/中专',
       workingTime: '10年以上',
       sex: '男',
-      age: 39,
+      age: worker.workResume!.age,
       name: '王建国',
       occupationName: '钢筋工',
     })
@@ -389,9 +389,9 @@ describe('talent detail: "邀请面试"', () => {
       remark: '邀约面试',
     })
     expect(toastText()).toBe('邀约成功')
-    expect(contacts.rows.filter((r) => r.status === 6)).toMatchObject([
-      { type: 2, entityId: '12', resumeId: '3001', status: 6, remark: '邀约面试' },
-    ])
+    expect(
+      contacts.rows.filter((r) => r.status === 6 && r.userId === 1002 && r.entityId === '12'),
+    ).toMatchObject([{ type: 2, entityId: '12', resumeId: '3001', status: 6, remark: '邀约面试' }])
 
     hideToast()
     await tap('邀请面试')

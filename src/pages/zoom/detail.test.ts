@@ -38,14 +38,14 @@ import { projectById, projectVo } from '@demo/data/projects'
 import { frontCache, joins } from '@demo/data/joins'
 import { scenes } from '@demo/data/shared'
 
-// The pages the detail leads to stand in (the login page is the real one); the chat page is left
-// to the runtime's missing-page screen, as it is not built yet.
+// The pages the detail leads to stand in (the login page is the real one).
 for (const path of [
   'pages/mine/workIndex',
   'pages/mineSecondary/personalAuthentication/index',
   'pages/mineSecondary/resume/workInfo',
   'pages/applySecondary/companyDetail/index',
   'pages/applySecondary/postDetail/tohere',
+  'pages/applySecondary/Parlo-Chat/chat',
 ]) {
   setPageComponent(path, { render: () => null })
 }
@@ -505,7 +505,7 @@ describe('project detail: chat', () => {
         minSalary: '8000',
         maxSalary: '12000',
         sex: '男',
-        age: 39,
+        age: DEMO_USERS.worker.professionResume!.age,
         phone: '13800001001',
         contactName: '王建国',
         professionName: '钢筋工',

@@ -22,6 +22,7 @@ import { useUserStore } from '@/store/user'
 import { loadRegion } from '@/data/region'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
 import { projectById, projects, projectVo } from '@demo/data/projects'
+import { $apis } from '@/api'
 
 const BELOW = 'pages/mineSecondary/projectManage/index'
 const ADD = '/member/v1/companyProject/add'
@@ -276,6 +277,34 @@ describe('project form', () => {
     await publish()
     await advance(1000)
     expect(saves()).toHaveLength(1)
+  })
+
+  it('"发布项目" over the management list takes over the latest draft and leaves every listed project as it was', async () => {
+    // What the management list gets: every project the company's list answers.
+    const listed = async () => {
+      const res = await $apis.project.companyProjectPage({
+        current: 1,
+        size: 1000,
+        status: '',
+        companyId: 501,
+      })
+      return (res.data?.records ?? []) as Array<Record<string, unknown>>
+    }
+    setStorageSync('Token', tokenOf(DEMO_USERS.company))
+    const before = await listed()
+    await openForm()
+    const taken = field('请填写招工标题').value
+    expect(taken).not.toBe('')
+    expect(before.map((p) => p.name)).not.toContain(taken)
+    await type('请填写招工标题', '南山科苑路写字楼水电工')
+    await publish()
+    await advance(1000)
+    expect(toastText()).toBe('发布成功')
+    const after = await listed()
+    for (const p of before) expect(after.find((q) => q.id === p.id)).toEqual(p)
+    expect(after.filter((p) => !before.some((q) => q.id === p.id)).map((p) => p.name)).toEqual([
+      '南山科苑路写字楼水电工',
+    ])
   })
 
   it.each([

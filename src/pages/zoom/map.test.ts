@@ -133,6 +133,19 @@ describe('map address picker', () => {
       },
     },
     {
+      name: 'in 深圳, "科苑路" finds the places on the street of 鹏城建设',
+      run: async () => {
+        await open()
+        usePositionStore().setPositionInfo(SHENZHEN)
+        await wait(600)
+        await type('科苑路')
+        await wait(500)
+        expect(searches().at(-1)).toEqual(['科苑路', 'region(深圳市,0)'])
+        expect(address()).toBe('广东省深圳市南山区科苑路15号')
+        expect(pin()).toEqual({ latitude: 22.5333, longitude: 113.9304 })
+      },
+    },
+    {
       name: 'the box emptied: the phone position again',
       run: async () => {
         await open()

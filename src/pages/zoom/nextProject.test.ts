@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { http } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { advance, closeApp, flush, openApp, topEl, toastText } from '@/test/harness'
+import { advance, closeApp, flush, openApp, tap, topEl, toastText } from '@/test/harness'
 import {
   createPicturesDouble,
   hideToast,
@@ -15,7 +15,7 @@ import {
 import { useUserStore } from '@/store/user'
 import { loadRegion } from '@/data/region'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
-import { projectById } from '@demo/data/projects'
+import { projectById, projects } from '@demo/data/projects'
 
 const BELOW = 'pages/mineSecondary/projectManage/index'
 const UPLOAD = '/oss/v1/upload/file/doServer'
@@ -76,6 +76,71 @@ describe('second-step project form', () => {
       await advance(400)
       expect(end().value).toBe('2026-05-20')
       expect(topEl().querySelector<HTMLElement>('.form-footer')!.style.display).toBe('')
+    })
+  })
+
+  describe('publishing', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0))
+      // A company without a draft: the form starts empty.
+      projects.rows = projects.rows.filter((p) => p.draftStatus !== '1')
+    })
+    const confirm = async (wheel: string) => {
+      document.querySelector<HTMLElement>(`.next__wheel--${wheel} .van-picker__confirm`)!.click()
+      await advance(400)
+    }
+    const open = async (selector: string, label?: string) => {
+      const within = label
+        ? [...topEl().querySelectorAll<HTMLElement>('.form-row')].find((r) =>
+            r.querySelector('.form-row__label')?.textContent?.includes(label),
+          )
+        : topEl()
+      within!.querySelector<HTMLElement>(selector)!.click()
+      await flush()
+    }
+    /** Every row of the page, as a user fills it; `skip` leaves one row out. */
+    async function fillRows(skip = '') {
+      if (skip !== 'undertaking') await open('.van-checkbox')
+      if (skip !== 'salary') {
+        await open('.form-value', '薪资待遇')
+        await confirm('salary')
+      }
+      const number = topEl().querySelector<HTMLInputElement>('[placeholder="请填写人数"]')!
+      number.value = '6'
+      number.dispatchEvent(new Event('input'))
+      await open('.form-value', '工作经验')
+      await confirm('experience')
+      await open('[aria-label="开始时间"]')
+      await confirm('begin')
+      await open('[aria-label="结束时间"]')
+      await confirm('end')
+    }
+    const adds = () => sent.filter((s) => s.path === '/member/v1/companyProject/add')
+
+    it('every row filled: "立即发布" adds the project with what it shows and says "发布成功"', async () => {
+      await openForm()
+      await fillRows()
+      await tap('立即发布')
+      await advance(1000)
+      expect(toastText()).toBe('发布成功')
+      expect(adds()).toHaveLength(1)
+      expect(JSON.parse(await adds()[0]!.body!)).toMatchObject({
+        undertakingType: '0',
+        recruitsNumber: '6',
+        beginTime: '2026-05-20-00',
+        endTime: '2026-05-20-00',
+        draftStatus: '0',
+      })
+    })
+
+    it.each(['undertaking', 'salary'])('without the %s row: "请完善信息" and nothing sent', async (skip) => {
+      await openForm()
+      await fillRows(skip)
+      await tap('立即发布')
+      await advance(1000)
+      expect(toastText()).toBe('请完善信息')
+      expect(adds()).toEqual([])
     })
   })
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { server } from '@/test/setup'
 import { http, HttpResponse } from 'msw'
 import { recordRequests } from '@/test/requests'
-import { closeApp, flush, openApp, tap, topEl, topPath, toastText } from '@/test/harness'
+import { advance, closeApp, flush, openApp, tap, topEl, topPath, toastText } from '@/test/harness'
 import {
   $emit,
   getLocationCalls,
@@ -16,6 +16,7 @@ import {
 } from '@/runtime'
 import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
+import { projects } from '@demo/data/projects'
 
 const BELOW = 'pages/mineSecondary/projectManage/index'
 // 华润城, a residential compound of the demo map service.
@@ -41,6 +42,7 @@ afterEach(async () => {
   setLocationDouble(null)
   await flush()
   closeApp()
+  vi.useRealTimers()
 })
 
 async function openForm(query: string, where: Parameters<typeof setLocationDouble>[0] = NEAR_HOME) {
@@ -113,6 +115,48 @@ describe('simplified project form', () => {
     expect(row('项目描述')!.querySelector('.form-row__tip')).toBeNull()
     expect(sent.filter((s) => s.path.startsWith('/member/v1/companyProject/add'))).toEqual([])
   })
+
+  it.each([
+    ['0', {}],
+    ['1', { name: '南山华润城木工' }],
+  ])(
+    'type %s: every shown row filled, "立即发布" adds the project and says "发布成功"',
+    async (type, titled) => {
+      vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] })
+      const before = projects.rows.length
+      await openForm(`?type=${type}`)
+      if (type === '1') {
+        const title = topEl().querySelector<HTMLInputElement>('[placeholder="请填写30个字以内的招工标题"]')!
+        title.value = '南山华润城木工'
+        title.dispatchEvent(new Event('input'))
+      }
+      row('您需要招的工种')!.querySelector<HTMLElement>('.form-value')!.click()
+      await flush(10)
+      await tap('木工')
+      await tap('确认')
+      located()!.click()
+      description().value = '华润城二期精装修木作，工期两个月。'
+      description().dispatchEvent(new Event('input'))
+      await flush()
+
+      await tap('立即发布')
+      await advance(1000)
+      expect(toastText()).toBe('发布成功')
+      const add = sent.filter((s) => s.path === '/member/v1/companyProject/add')
+      expect(add).toHaveLength(1)
+      expect(projects.rows).toHaveLength(before + 1)
+      expect(projects.rows.at(-1)).toMatchObject({
+        ...titled,
+        professionName: '木工',
+        city: '深圳市',
+        siteDescription: '华润城二期精装修木作，工期两个月。',
+        draftStatus: '0',
+        companyId: 501,
+      })
+      await advance(1000)
+      expect(topPath()).toBe(BELOW)
+    },
+  )
 
   it('edit mode reads the project and says "更新项目"', async () => {
     await openForm('?type=1&isFrom=projectManage&id=10002')

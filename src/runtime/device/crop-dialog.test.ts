@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { flush } from '@/test/harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { closeApp, flush, openApp } from '@/test/harness'
+import { navigateTo, setPageComponent } from '@/runtime'
 import { openCropDialog } from './crop-dialog'
 
 // happy-dom lays nothing out: the stage is the window (1024 × 768) less the button bar, so a square
@@ -74,5 +76,24 @@ describe('the crop dialog', () => {
 
   it('取消 answers nothing', async () => {
     expect(await open(() => pointer('pointerdown', 1, 10, 10), '取消')).toBeNull()
+  })
+})
+
+describe('the crop dialog and its page', () => {
+  afterEach(() => {
+    closeApp()
+    for (const path of PAGES) setPageComponent(path, null)
+  })
+  const PAGES = ['pages/mineSecondary/personal/headPortrait/headPortrait', 'pages/login/index'] as const
+
+  it('goes, as cancelled, when a page opens over the one it was opened on', async () => {
+    for (const path of PAGES) setPageComponent(path, { render: () => h('div', path) })
+    await openApp(`/${PAGES[0]}`)
+    const answer = openCropDialog('blob:picture', picture, { width: 600, height: 600 })
+    await flush()
+    expect(document.querySelector('.rt-crop')).not.toBeNull()
+    await navigateTo(`/${PAGES[1]}`)
+    expect(await answer).toBeNull()
+    expect(document.querySelector('.rt-crop')).toBeNull()
   })
 })

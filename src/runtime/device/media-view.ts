@@ -15,8 +15,8 @@ import 'vant/es/image-preview/style'
 export interface MediaViewService {
   /** Shows `urls` full screen from `index`; resolves once the view has closed. */
   previewImages(urls: string[], index: number): Promise<void>
-  /** Plays `src` full screen; resolves once the view has closed. */
-  playVideo(src: string): Promise<void>
+  /** Plays `src` full screen (over `poster` until it plays); resolves once the view has closed. */
+  playVideo(src: string, poster?: string): Promise<void>
 }
 
 /** Closes whatever is open for `page` when a navigation takes that page out of sight. */
@@ -60,7 +60,7 @@ export const browserMediaViewService: MediaViewService = {
     })
   },
 
-  playVideo(src) {
+  playVideo(src, poster) {
     closeVideo?.()
     return new Promise((resolve) => {
       const host = document.createElement('div')
@@ -76,7 +76,7 @@ export const browserMediaViewService: MediaViewService = {
         if (closeVideo === close) closeVideo = null
         resolve()
       }
-      const app = createApp({ render: () => h(VideoView, { src, onClose: close }) })
+      const app = createApp({ render: () => h(VideoView, { src, poster, onClose: close }) })
       app.mount(host)
       closeVideo = close
       stop = closeWithPage(currentPage(), close)
@@ -104,11 +104,15 @@ export function previewImage(opts: { urls: readonly unknown[]; current?: number 
   return attempt(() => viewer.get().previewImages(urls, index))
 }
 
-/** Full-screen video view with close; resolves once closed. Rejects with { errMsg } without an address. */
-export function playVideo(opts: { src: string }): Promise<void> {
+/**
+ * Full-screen video view with close, playing at once over the `poster` picture; resolves once closed.
+ * Rejects with { errMsg } without an address.
+ */
+export function playVideo(opts: { src: string; poster?: string }): Promise<void> {
   const src = typeof opts?.src === 'string' ? opts.src.trim() : ''
   if (!src) return Promise.reject({ errMsg: 'playVideo:fail src is empty' })
-  return attempt(() => viewer.get().playVideo(src))
+  const poster = typeof opts.poster === 'string' && opts.poster ? opts.poster : undefined
+  return attempt(() => viewer.get().playVideo(src, poster))
 }
 
 /** A media viewer for tests: records what was shown; every view closes at once. */

@@ -13,8 +13,8 @@ setPageComponent(WORK, recorder('W'))
 setPageComponent(AGREEMENT, recorder('A'))
 
 // Unbuilt pages of the table: two that draw their own header, one with the runtime's bar.
-const TRAIN = 'pages/train/index'
-const CHAT = 'pages/applySecondary/Parlo-Chat/chat'
+const RECEIPT = 'pages/mineSecondary/receiptProject/detail'
+const GRANT_FORM = 'pages/homeSecondary/salary/grantForm'
 const RECHARGE = 'pages/mineSecondary/wallet/recharge'
 
 afterEach(() => closeApp())
@@ -28,8 +28,8 @@ async function tapBack() {
 
 describe('missing page', () => {
   it.each([
-    [TRAIN, '培训'],
-    [CHAT, ''],
+    [RECEIPT, '代发明细'],
+    [GRANT_FORM, ''],
   ])(
     'an own-bar page %s shows its table title and a back arrow that goes one page back',
     async (path, title) => {
@@ -46,8 +46,8 @@ describe('missing page', () => {
   )
 
   it('as the only page (a link or a reload), its back arrow opens the find-work tab', async () => {
-    await openApp(`/${TRAIN}?id=7`)
-    expect(stackPaths()).toEqual([TRAIN])
+    await openApp(`/${RECEIPT}?id=7`)
+    expect(stackPaths()).toEqual([RECEIPT])
     await tapBack()
     expect(stackPaths()).toEqual([WORK])
     expect(topEl().textContent).toContain('W')

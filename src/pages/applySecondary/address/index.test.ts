@@ -62,7 +62,7 @@ const title = () =>
   document.querySelector('.rt-page[data-path="pages/applySecondary/address/index"] .rt-titlebar__title')
     ?.textContent ?? state.stack.at(-1)?.title.value
 /** The toast on screen is an error toast at the top (error icon), not a plain text one. */
-const errorToastShown = () => !!document.querySelector('.rt-toast.van-toast--fail.van-toast--top')
+const errorToastShown = () => !!document.querySelector('.rt-toast.rt-toast--error.van-toast--top')
 const checked = () => [...topEl().querySelectorAll('[aria-checked="true"]')].map((e) => e.textContent?.trim())
 
 beforeEach(() => {

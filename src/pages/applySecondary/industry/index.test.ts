@@ -69,7 +69,7 @@ const selected = () => texts('.pick-columns__item.is-selected')
 const posts = () => texts('.pick-columns__item')
 const industries = () => texts('.pick-columns__group')
 /** The toast on screen is an error toast at the top (error icon), not a plain text one. */
-const errorToastShown = () => !!document.querySelector('.rt-toast.van-toast--fail.van-toast--top')
+const errorToastShown = () => !!document.querySelector('.rt-toast.rt-toast--error.van-toast--top')
 const activeIndustry = () => topEl().querySelector('.pick-columns__group.is-active')?.textContent?.trim()
 const sheetShown = () => {
   const el = topEl().querySelector<HTMLElement>('.industry__sheet')

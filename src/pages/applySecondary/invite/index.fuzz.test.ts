@@ -8,6 +8,8 @@ const INTERVIEW = 'pages/applySecondary/invite/index'
 describe('interview invitation under hostile answers', () => {
   fuzzPage({
     url: `/${INTERVIEW}?id=12`,
+    // Its second read starts once the first has answered or failed: a hung request times out twice.
+    maxDialogs: 2,
     before: () => setStorageSync('Token', tokenOf(DEMO_USERS.company)),
     check: () => {
       const page = document.querySelector(`.rt-page[data-path="${INTERVIEW}"]`)

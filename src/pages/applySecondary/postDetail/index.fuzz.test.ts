@@ -8,6 +8,8 @@ const PAGE = 'pages/applySecondary/postDetail/index'
 describe('job-post detail under hostile answers', () => {
   fuzzPage({
     url: `/${PAGE}?id=14`,
+    // Its second read starts once the first has answered or failed: a hung request times out twice.
+    maxDialogs: 2,
     before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
     standIns: ['pages/mineSecondary/resume/detail'],
     // Where an answer still reads as a post, every control runs its whole chain on hostile answers.

@@ -44,10 +44,15 @@ const LOGIN = 'pages/login/index'
 const OWN_KEY = 'user=im_1001,enterprise=im_1002'
 const PEER_KEY = 'user=im_1002,enterprise=im_1001'
 
-// The pages the detail leads to stand in; the route page records the query it is opened with. The
-// chat page is left to the runtime's missing-page screen, as it is not built yet.
+// The pages the detail leads to stand in; the route page records the query it is opened with.
 const { log, recorder } = recordLifecycle(['load'])
-for (const path of ['pages/mine/workIndex', RESUME, LOGIN, 'pages/applySecondary/companyDetail/index']) {
+for (const path of [
+  'pages/mine/workIndex',
+  RESUME,
+  LOGIN,
+  CHAT,
+  'pages/applySecondary/companyDetail/index',
+]) {
   setPageComponent(path, { render: () => null })
 }
 setPageComponent('pages/applySecondary/postDetail/tohere', recorder('route'))
@@ -352,7 +357,7 @@ describe('post detail: the chat with the recruiter', () => {
       workingTime: '10年以上',
       education: '高中/中专',
       sex: '男',
-      age: 39,
+      age: worker.workResume!.age,
       name: '王建国',
       occupationName: '钢筋工',
     })

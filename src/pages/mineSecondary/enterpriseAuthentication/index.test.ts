@@ -177,10 +177,24 @@ describe('enterprise verification: loading', () => {
     expect(input(FIELDS.contacts).value).toBe('李红')
   })
 
-  it('a failed read shows the form with the prefill', async () => {
-    server.use(http.post(`*${READ}`, () => HttpResponse.error()))
+  it.each<[string, () => Response, string]>([
+    ['a failed request', () => HttpResponse.error(), '系统繁忙，请稍后重试！'],
+    ['a refusal', () => HttpResponse.json({ code: '100001', mesg: '暂不可查', data: null }), '暂不可查'],
+    ['data a text', () => HttpResponse.json({ code: '000000', data: 'x' }), '系统繁忙，请稍后重试！'],
+  ])('%s is no "none": the failure and "重新加载", which reads again', async (_case, answer, text) => {
+    server.use(http.post(`*${READ}`, answer, { once: true }))
     await open(reviewing)
-    expect((await drainDialogs()).length).toBeGreaterThan(0)
+    await drainDialogs()
+    expect(pageText()).toContain(text)
+    expect(pageText()).not.toContain('立即认证')
+    await tap('重新加载')
+    await flush(10)
+    expect(pageText()).toContain('企业信息审核中...')
+  })
+
+  it('an answer without an application shows the form with the prefill', async () => {
+    server.use(http.post(`*${READ}`, () => HttpResponse.json({ code: '000000', data: null })))
+    await open(reviewing)
     expect(pageText()).toContain('立即认证')
     expect(input(FIELDS.contacts).value).toBe('陈晓')
     expect(input(FIELDS.contactsNumber).value).toBe('13800001004')

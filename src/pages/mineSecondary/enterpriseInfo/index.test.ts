@@ -49,8 +49,34 @@ const editOpen = async () => {
   await vi.waitFor(() => expect(topEl().querySelector('.company-edit')).toBeTruthy())
 }
 
+/** The fields a company fills itself, none filled yet. */
+const UNFILLED = {
+  workBeginTime: '',
+  workEndTime: '',
+  restCondition: '',
+  workOvertime: '',
+  address: '',
+  introduction: '',
+  environmentDesc: '',
+}
+
 describe('enterprise information', () => {
+  it('the demo company shows its whole profile', async () => {
+    await open()
+    expect(rowText('上班时间')).toBe('上班时间上午08:30-下午17:30')
+    for (const t of [
+      '单休',
+      '偶尔加班',
+      '科技园科苑路 15 号',
+      '具备房屋建筑工程施工总承包二级资质',
+      '空调宿舍',
+    ])
+      expect(topEl().textContent).toContain(t)
+    expect(topEl().textContent).not.toContain('请完善')
+  })
+
   it('a company without working hours shows "请完善"; the editor asks to choose the time', async () => {
+    Object.assign(own(), UNFILLED)
     await open()
     expect(isLoadingShown()).toBe(false)
     expect(rowText('上班时间')).toBe('上班时间请完善')
@@ -121,7 +147,7 @@ describe('enterprise information', () => {
 
 describe('enterprise editor', () => {
   it('an introduction with query characters arrives whole in the editor and in the save', async () => {
-    Object.assign(own(), { introduction: 'a&b=c%d', workBeginTime: '08:30:00' })
+    Object.assign(own(), UNFILLED, { introduction: 'a&b=c%d', workBeginTime: '08:30:00' })
     const saves = recordSaves()
     await open()
     await editOpen()
@@ -190,6 +216,7 @@ describe('enterprise editor', () => {
   })
 
   it('a picker’s confirmation writes HH:MM or the item name; a cancel closes every sheet', async () => {
+    Object.assign(own(), UNFILLED)
     await open()
     await editOpen()
     await tap('[data-sheet="end"]')

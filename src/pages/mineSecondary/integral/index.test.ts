@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '@/test/requests'
 import { closeApp, flush, openApp, tap, topEl, topUrl } from '@/test/harness'
 import { $img } from '@/common/img'
+import { setStorageSync } from '@/runtime'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
 
 const sent = recordRequests((r) => new URL(r.url).pathname)
 
@@ -25,8 +27,20 @@ describe('recharge page', () => {
     await tap('微信')
     expect(marks()).toEqual([false, true, false])
     await tap('确认支付')
-    expect(sent).toEqual([])
+    expect(sent).toEqual(['/member/v1/user/getIntegralDetail'])
     expect(topUrl()).toBe('/pages/mineSecondary/integral/index')
+  })
+
+  it('shows the same balance as "我的积分" (王建国: 160), 0 without a login', async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    await openApp('/pages/mineSecondary/integral/index')
+    await flush()
+    expect(topEl().querySelector('.recharge__balance')?.textContent).toBe('160')
+    closeApp()
+    setStorageSync('Token', '')
+    await openApp('/pages/mineSecondary/integral/index')
+    await flush()
+    expect(topEl().querySelector('.recharge__balance')?.textContent).toBe('0')
   })
 
   it('the agreement link opens agreement 10', async () => {

@@ -15,6 +15,14 @@ describe('points pages under hostile answers', () => {
     },
   })
   fuzzPage({
+    url: '/pages/mineSecondary/integral/index',
+    before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
+    check: () => {
+      const el = page('pages/mineSecondary/integral/index')
+      if (el) expect(el.querySelector('.recharge__balance')?.textContent).toMatch(/\S/)
+    },
+  })
+  fuzzPage({
     url: '/pages/mineSecondary/integral/detail?isFrom=integral',
     before: () => setStorageSync('Token', tokenOf(DEMO_USERS.worker)),
     check: () => {

@@ -34,7 +34,12 @@ import { DEMO_USERS, tokenOf, userById, type DemoUser } from '@demo/data/users'
 import { FIRST_WORKER_ID } from '@demo/data/workers'
 import { joins } from '@demo/data/joins'
 
-for (const path of ['pages/mine/workIndex', 'pages/mine/zoomIndex', 'pages/mineSecondary/resume/workInfo']) {
+for (const path of [
+  'pages/mine/workIndex',
+  'pages/mine/zoomIndex',
+  'pages/mineSecondary/resume/workInfo',
+  'pages/applySecondary/Parlo-Chat/chat',
+]) {
   setPageComponent(path, { render: () => null })
 }
 
@@ -247,6 +252,18 @@ describe('worker card: answering join and quit requests', () => {
     expect(toastText()).toBe('已拒绝')
     expect(button('拒绝退出')).toBeDefined()
     expect(button('同意退出')).toBeDefined()
+  })
+
+  it('a member of the crew (马丽) has a whole card: work status, salary, strengths and work history', async () => {
+    const crew = userById(1111)!.professionResume!
+    await open(company, `/pages/mineSecondary/personal/index?isFrom=hasJoinProject&id=${crew.id}`)
+    const text = pageText()
+    expect(text).toContain('马丽')
+    expect(text).toContain(`期望工资：${crew.minSalary}-${crew.maxSalary}/月`)
+    for (const field of [crew.jobStatusName, crew.superiority, crew.workUndergo]) {
+      expect(String(field ?? '')).not.toBe('')
+      expect(text).toContain(String(field))
+    }
   })
 
   it('a member card has no bar', async () => {

@@ -315,6 +315,8 @@ describe('personal information: save', () => {
   it('sends the picture on every save, also when it did not change', async () => {
     await open(worker)
     await save()
+    type('.info__input', '王师傅')
+    await flush()
     await save()
     expect(to(MAIN_PIC).map((s) => new URLSearchParams(s.body).get('mainPic'))).toEqual([
       worker.current.mainPic,
@@ -334,6 +336,23 @@ describe('personal information: save', () => {
     server.use(...handlers)
     await save()
     expect(toastText()).toBe(toast)
+  })
+
+  it('five fast taps save once; the control stays held after the save until a field changes', async () => {
+    await open(worker)
+    for (let i = 0; i < 5; i++) {
+      await tap('保存更新')
+      await flush(3)
+    }
+    await flush(10)
+    expect([to(PROFILE).length, to(MAIN_PIC).length, to(RESUME).length]).toEqual([1, 1, 1])
+    const button = [...topEl().querySelectorAll<HTMLButtonElement>('.info__save')][0]
+    expect(button?.disabled).toBe(true)
+    type('.info__input', '王师傅')
+    await flush()
+    expect(button?.disabled).toBe(false)
+    await save()
+    expect([to(PROFILE).length, to(MAIN_PIC).length, to(RESUME).length]).toEqual([2, 2, 2])
   })
 
   it('a failed request of the two shows no toast of its own', async () => {

@@ -11,7 +11,7 @@ describe('personal verification under hostile answers', () => {
     // Whatever the reads answered, the page ends where the user can go on. (A 401 ends the session and
     // opens the login page, which may land only after the next variant has opened the page.)
     check: () => {
-      if (topPath() !== 'pages/login/index') expect(pageText()).toContain('提交审核')
+      if (topPath() !== 'pages/login/index') expect(pageText()).toMatch(/提交审核|重新加载/)
     },
   })
 })

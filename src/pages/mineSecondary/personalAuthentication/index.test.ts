@@ -262,14 +262,19 @@ describe('personal verification: submitting', () => {
     expect(toastText()).toBe('提交成功')
   })
 
-  it('a failed read shows the empty form', async () => {
+  it('a failed read is no "none": it says why and offers "重新加载" in place of the form', async () => {
     server.use(
-      http.post(`*${READ}`, () => HttpResponse.json({ code: '500', mesg: '服务器错误' }, { status: 500 })),
+      http.post(`*${READ}`, () => HttpResponse.json({ code: '500', mesg: '服务器错误' }, { status: 500 }), {
+        once: true,
+      }),
     )
     await open(DEMO_USERS.worker)
     await drainDialogs()
-    expect(input('cert-name').value).toBe('')
-    expect(pageText()).toContain('提交审核')
+    expect(pageText()).toContain('服务器错误')
+    expect(pageText()).not.toContain('提交审核')
+    await tap('重新加载')
+    await flush(10)
+    expect(pageText()).not.toContain('重新加载')
   })
 
   it('the ID number is neither logged nor stored', async () => {

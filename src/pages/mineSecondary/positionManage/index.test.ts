@@ -91,6 +91,8 @@ describe('post management', () => {
     expect(text).toContain('6000-8000')
     expect(text).toContain(`${positionById(12)!.readNumber}人查看`)
     expect(text).toContain(`${positionById(12)!.number}人`)
+    // The company by its short name.
+    expect(text).toContain('鹏城建设')
     expect(text).not.toContain('已暂停发布')
     expect(rowOf(13)?.querySelector('.manage-row__number')?.textContent).toBe('0人')
   })

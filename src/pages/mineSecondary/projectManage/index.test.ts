@@ -19,7 +19,7 @@ import { state } from '@/runtime/router'
 import { usePositionStore } from '@/store/position'
 import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
-import { projectById, projects } from '@demo/data/projects'
+import { projectById, projects, projectVo } from '@demo/data/projects'
 
 const PAGE = '/pages/mineSecondary/projectManage/index'
 const LIST = '/member/v1/companyProject/page'
@@ -110,6 +110,18 @@ describe('project management list', () => {
     expect(state(10069)?.className).toContain('manage-card__state--orange')
     const day = projectById(10001)!.createdTime.slice(0, 10)
     expect(cardOf(10001)?.textContent).toContain(`广州市天河区/木工/${day}发布`)
+  })
+
+  it('a back end that lists a draft: its card reads "草稿", not "已发布"', async () => {
+    const draft = projects.rows.find((p) => p.companyId === 501 && p.draftStatus === '1')!
+    server.use(
+      http.get(`*${LIST}`, () =>
+        HttpResponse.json({ code: '000000', mesg: '成功', data: { records: [projectVo(draft)], total: 1 } }),
+      ),
+    )
+    await open()
+    expect(draft.status).toBe(1)
+    expect(cardOf(draft.id)?.querySelector('.manage-card__state')?.textContent?.trim()).toBe('草稿')
   })
 
   it('"禁止" pauses with "0", then page 1 again shows "启用" and "暂停发布"; a double tap sends once', async () => {

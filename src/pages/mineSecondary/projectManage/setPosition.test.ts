@@ -150,7 +150,7 @@ describe('location rule editor', () => {
     await openRule(70001)
     expect(value('.set-position__address')).toBe('海珠区阅江西路222号 东门岗亭')
     expect(value('.set-position__radius')).toBe('500')
-    expect(map.view!.centre).toEqual(TOWER)
+    expect(map.view!.centre).toEqual({ latitude: stored.clockInLatitude, longitude: stored.clockInLongitude })
     expect(reverses()).toEqual([])
     expect(el('.rule-bar__action')!.textContent?.trim()).toBe('删除')
 

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
+import { drainDialogs } from '@/test/dialogs'
 import { recordRequests } from '@/test/requests'
 import {
   advance,
@@ -132,6 +135,30 @@ describe('the labour company’s affiliations', () => {
     await tapDialog('我知道了')
     await flush(10)
     expect(stackPaths()).toEqual(['pages/mine/index'])
+  })
+
+  it('opened as the app opens, "我知道了" with no page below goes to the "我的" tab', async () => {
+    setStorageSync('Token', tokenOf(company))
+    await openApp('/pages/mineSecondary/relyManage/index')
+    await flush(10)
+    expect(dialog()).toMatchObject({ message: '如果您是劳务公司请联系客服加入我们' })
+    await tapDialog('我知道了')
+    await flush(10)
+    expect(stackPaths()).toEqual(['pages/mine/index'])
+  })
+
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: '100001', mesg: '系统维护', data: null })],
+    ['answered with a text', () => HttpResponse.json({ code: '000000', data: 'LABOUR_COMPANY' })],
+    ['failed', () => HttpResponse.json({ mesg: 'down' }, { status: 500 })],
+  ])('a role read %s is no "not a labour company": no notice', async (_case, answer) => {
+    setStorageSync('Token', tokenOf(labour))
+    server.use(http.post('*/member/v1/user/getRoleCodes', answer))
+    await openApp('/pages/mineSecondary/relyManage/index')
+    await flush(10)
+    const seen = await drainDialogs()
+    expect(seen.map((d) => d.message)).not.toContain('如果您是劳务公司请联系客服加入我们')
+    expect(topEl().querySelector('.list-status, .worker-row')).not.toBeNull()
   })
 })
 

@@ -60,7 +60,7 @@ describe('online resume page', () => {
     expect(sent).toContain(`GET /member/v1/userWorkResume/get/${worker.userId}`)
     expect(pageText()).toContain('请完善简历内容，网络求职请填写真实有效的信息')
     expect(topEl().querySelector('.online__personal .online__line')?.textContent?.trim()).toBe(
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专`,
     )
     expect(texts('.online__intention .online__strong, .online__intention .online__line')).toEqual([
       '钢筋工',
@@ -153,7 +153,7 @@ describe('resume preview', () => {
     expect(topEl().querySelector('.preview__name')?.textContent?.trim()).toBe('王建国')
     expect(topEl().querySelector('.preview__phone')?.textContent?.trim()).toBe('13800001001')
     expect(topEl().querySelector('.preview__line')?.textContent?.trim()).toBe(
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专 | 男',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专 | 男`,
     )
     expect(texts('.preview__experiences .preview__text')).toEqual([
       '钢筋班组长 | 8k-10k',
@@ -196,7 +196,7 @@ describe('resume preview', () => {
     ;(resume.educationExperienceVoList as Array<Record<string, unknown>>)[0]!.endTime = undefined
     await open(worker, PREVIEW)
     expect(topEl().querySelector('.preview__line')?.textContent?.trim()).toBe(
-      '深圳市 | 39岁 | 10年以上经验 | 高中/中专',
+      `深圳市 | ${worker.workResume!.age}岁 | 10年以上经验 | 高中/中专`,
     )
     expect(topEl().querySelector('.preview__educations .preview__months')?.textContent).toBe('2002-09 - ')
   })

@@ -66,7 +66,7 @@ describe('resume occupation picker', () => {
     for (const p of ['木工', '钢筋工', '混凝土工']) await tap(p)
     await tap('瓦工')
     expect(toastText()).toBe('最多只能选择三个')
-    expect(document.querySelector('.rt-toast.van-toast--fail.van-toast--top')).not.toBeNull()
+    expect(document.querySelector('.rt-toast.rt-toast--error.van-toast--top')).not.toBeNull()
     expect(selected()).toEqual(['木工', '钢筋工', '混凝土工'])
     await tap('.pick-columns__chip')
     expect(chips()).toEqual(['钢筋工', '混凝土工'])

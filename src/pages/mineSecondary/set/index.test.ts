@@ -4,6 +4,7 @@ import { recordRequests } from '@/test/requests'
 import { startImDouble, stopImDouble } from '@/test/im'
 import { advance, closeApp, flush, openApp, pageText, stackPaths, tap, topEl, topPath } from '@/test/harness'
 import {
+  getDeviceIdentifier,
   getStorageKeys,
   getStorageSync,
   globalData,
@@ -109,9 +110,11 @@ describe('settings list', () => {
     ['注销账号', '是否注销该账号', '正在注销该账号'],
     ['退出登录', '是否退出登录', '正在退出登录'],
   ])(
-    '"%s": after 2000 ms the login page alone, only the consents stored, nothing of the user kept, no request',
+    '"%s": after 2000 ms the login page alone, only the consents and the device id stored, nothing of the user kept, no request',
     async (row, question, running) => {
       await loggedIn()
+      const device = await getDeviceIdentifier()
+      expect(device).toMatch(/^web-[0-9a-f-]{36}$/)
       vi.useFakeTimers({ shouldAdvanceTime: false })
       await tap(row)
       expect(dialogShown()).toBe(true)
@@ -129,9 +132,11 @@ describe('settings list', () => {
       await advance(1)
       await flush(10)
       expect(stackPaths()).toEqual(['pages/login/index'])
-      expect(getStorageKeys().sort()).toEqual(['agree', 'agreeAuth'])
+      expect(getStorageKeys().sort()).toEqual(['agree', 'agreeAuth', 'deviceId'])
       // As read: the one given stays given, the absent one comes back empty (not given).
       expect([getStorageSync('agree'), getStorageSync('agreeAuth')]).toEqual([true, ''])
+      // The bank knows the browser by its id: the next user on it is on the same device.
+      expect(await getDeviceIdentifier()).toBe(device)
       expect(sent).toEqual([])
 
       const user = useUserStore()

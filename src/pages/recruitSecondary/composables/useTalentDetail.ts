@@ -33,6 +33,7 @@ import {
 import { mesgOf, readFailureText, type DetailPhase } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { SEEKER, SOURCE_CHAT, SOURCE_INTERVIEW } from '@/records/postPick'
+import { talentTag, talentTagOwner } from '@/records/chat'
 import { resumeOf } from '@/records/workResume'
 import {
   interviewInvitation,
@@ -101,14 +102,16 @@ export function useTalentDetail() {
     async () => undefined,
   )
 
+  // The tag names the seeker too: a chat with him loaded below hears the interview pick as well and
+  // sends the invitation into that conversation.
   const picker = useChooserResult('getPostInfo', {
     name: 'talentDetail',
-    tagOf: (_post, from) => from,
+    tagOf: (_post, from) => talentTagOwner(from),
     handle: (post) => void onPost.run(post),
   })
 
   function openPicker(source: string): void {
-    const q = new URLSearchParams({ source, isFrom: SEEKER, from: picker.tag })
+    const q = new URLSearchParams({ source, isFrom: SEEKER, from: talentTag(peerIm, picker.tag) })
     void navigateTo(`${PICKER}?${q}`).catch(() => undefined)
   }
 

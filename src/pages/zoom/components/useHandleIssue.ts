@@ -33,6 +33,11 @@ export interface HandleIssueOptions {
   typeId: () => string
   /** Edit mode: an update says "修改成功". */
   editMode: () => boolean
+  /**
+   * The required fields left empty, for a form that collects fewer fields than the full one (the
+   * full form's check by default). Such a form has no contact phone, so its format is not checked.
+   */
+  missing?: (form: ProjectForm) => string[]
 }
 
 const say = (title: string) => showToast({ title, icon: 'none' })
@@ -69,11 +74,12 @@ export function useHandleIssue(opts: HandleIssueOptions) {
     formis.value = true
     showLoading({ title: '加载中...' })
     const form = opts.form.value
-    if (missingFields(form, opts.typeId()).length) {
+    const missing = opts.missing ? opts.missing(form) : missingFields(form, opts.typeId())
+    if (missing.length) {
       hideLoading()
       return say(MISSING_TOAST)
     }
-    if (!isContactPhone(form.contactMobile)) {
+    if (!opts.missing && !isContactPhone(form.contactMobile)) {
       hideLoading()
       return say(PHONE_TOAST)
     }

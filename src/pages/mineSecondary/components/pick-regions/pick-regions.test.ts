@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { Picker } from 'vant'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
@@ -137,5 +137,23 @@ describe('pickRegions', () => {
     expect(wheels().flatMap((_c, i) => texts(i))).toEqual([])
     await confirm()
     expect(w.emitted('getRegion')).toBeUndefined()
+  })
+
+  it('entries of the tree that are not nodes are left out', async () => {
+    server.use(
+      http.post('*/member/v1/excel/areaCodeTree', () =>
+        HttpResponse.json({
+          code: '000000',
+          data: [
+            null,
+            { code: '44', name: '广东省', node: [null, { code: '4401', name: '广州市', node: [7] }] },
+          ],
+        }),
+      ),
+    )
+    await open('440113')
+    expect(shown()).toEqual(['广东省', '广州市', '广州市'])
+    await confirm()
+    expect(chosen()).toEqual(['44 广东省', '4401 广州市', '4401 广州市'])
   })
 })

@@ -10,7 +10,7 @@
  * fields together. The back end replaces the whole online resume, so the resume the user has goes
  * along under the basic fields.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { dictionaryItem, userInfo, userWorkResume } from '@/api/models'
@@ -222,12 +222,16 @@ export function usePersonalInfo() {
     }
     const [profile, saved] = answers
     if (isOk(profile) && isOk(saved)) {
+      // Saved: fast taps after a quick answer must not save again; a change lets the save go.
+      save.hold()
       showToast({ title: '保存成功', icon: 'success' })
       user.getUserInfo().catch((e: unknown) => console.warn('[personalInfo] reload:', e))
       return
     }
     showToast({ title: saveRefusal(profile, saved, DETAIL_FALLBACK_MESG), icon: 'none' })
   })
+
+  watch([copy, picture], () => save.release(), { deep: true })
 
   return {
     copy,

@@ -111,4 +111,20 @@ describe('the avatar crop page', () => {
     expect(heard).toEqual([])
     expect(stackPaths()).toEqual([BELOW, OPENER])
   })
+
+  it('covered while the clipper is open (the login page after an expired session): that page stays', async () => {
+    setPageComponent('pages/login/index', { render: () => h('div', 'login') })
+    let cancel: (e: unknown) => void = () => undefined
+    setPicturesService({
+      choose: () => Promise.reject({ errMsg: 'chooseImage:fail' }),
+      crop: () => new Promise((_resolve, reject) => (cancel = reject)),
+    })
+    const heard = await openCrop(PATH)
+    await navigateTo('/pages/login/index')
+    cancel({ errMsg: 'cropImage:fail cancel' })
+    await flush(5)
+    expect(heard).toEqual([])
+    expect(stackPaths()).toEqual([BELOW, OPENER, CROP, 'pages/login/index'])
+    setPageComponent('pages/login/index', null)
+  })
 })
