@@ -24,6 +24,7 @@ declare module 'vue' {
     Empty: typeof import('./src/components/empty.vue')['default']
     FieldError: typeof import('./src/components/FieldError.vue')['default']
     FormPage: typeof import('./src/components/FormPage.vue')['default']
+    ListBlocks: typeof import('./src/components/ListBlocks.vue')['default']
     ListSalarySheets: typeof import('./src/components/ListSalarySheets.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     LoginPopup: typeof import('./src/components/LoginPopup.vue')['default']

@@ -3,6 +3,11 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import path from 'node:path'
+import subsetFont from 'subset-font'
+import { iconGlyphs, iconsInUse, keepIconRules } from './scripts/icon-subset.ts'
+import { wayInPreload } from './scripts/way-in-preload.ts'
+import { entryPage } from './src/runtime/pages.ts'
 
 // The demo back end listens here; in demo mode the app talks to it through the dev server's proxy
 // (and the built demo app is served by the demo server itself, so the origin is the same).
@@ -12,7 +17,8 @@ const demoPort = Number(process.env.DEMO_PORT || 5180)
  * Vant ships its icon font inside its CSS as base64 (26 kB gzip of the CSS every page waits for). The
  * build serves it as a font file of its own instead, shown with `font-display: swap`: text draws at
  * once and the icons follow when the file is there (the browser fetches it only once an icon shows).
- * The copy on an outside host that Vant names as a fallback goes too.
+ * The copy on an outside host that Vant names as a fallback goes too. The build also cuts the font
+ * and the icons' rules down to the icons the sources name (scripts/icon-subset.ts).
  */
 function iconFontFile(): Plugin {
   let building = false
@@ -21,16 +27,29 @@ function iconFontFile(): Plugin {
     configResolved(config) {
       building = config.command === 'build'
     },
-    transform(code, id) {
+    async transform(code, id) {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
       const face = /@font-face\s*\{[^}]*\}/.exec(code)
       const woff2 = face && /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(face[0])
       if (!face || !woff2) return null
+      let font: Buffer = Buffer.from(woff2[1]!, 'base64')
+      let css = code
+      if (building) {
+        const glyphs = iconGlyphs(code)
+        const keep = iconsInUse(
+          [...glyphs.keys()],
+          fileURLToPath(new URL('./src', import.meta.url)),
+          path.join(path.dirname(id), '..'),
+        )
+        const text = [...keep].map((n) => glyphs.get(n)).join('')
+        font = await subsetFont(font, text, { targetFormat: 'woff2' })
+        css = keepIconRules(code, keep)
+      }
       const src = building
-        ? `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(woff2[1], 'base64') })}__)`
+        ? `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })}__)`
         : `url(data:font/woff2;base64,${woff2[1]})`
       const rule = `@font-face{font-family:vant-icon;font-style:normal;font-weight:400;font-display:swap;src:${src} format("woff2")}`
-      return { code: code.replace(face[0], rule), map: null }
+      return { code: css.replace(face[0], rule), map: null }
     },
   }
 }
@@ -41,11 +60,12 @@ function iconFontFile(): Plugin {
  * chunk, not every device service, the sanitizer and the media views (the entry and every first page
  * import it). The modules themselves keep their side effects.
  */
+const RUNTIME_INDEX = /[\\/]src[\\/]runtime[\\/]index\.ts$/
 function runtimeIndexReexportsOnly(): Plugin {
   return {
     name: 'jlh:runtime-index-reexports-only',
     transform(code, id) {
-      if (!/[\\/]src[\\/]runtime[\\/]index\.ts$/.test(id)) return null
+      if (!RUNTIME_INDEX.test(id)) return null
       return { code, map: null, moduleSideEffects: false }
     },
   }
@@ -65,6 +85,91 @@ function pageFileMarks(): Plugin {
   }
 }
 
+type ModuleInfoOf = (id: string) => { importers: string[]; dynamicImporters: string[] } | null
+
+/** The app's page (index.html); the demo build has check pages besides. */
+const APP_HTML = /^[^?]*[\\/]index\.html$/
+const otherHtml = (id: string) => /\.html$/.test(id) && !APP_HTML.test(id)
+/** Another entry than the app's (a check page) or its script. */
+const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(id)?.importers.some(otherHtml)
+
+/**
+ * Chunks shaped for round trips. Left to itself the bundler gives every set of pages that shares a
+ * module a chunk of its own: a way in waited for 20 to 35 scripts, most under half a kilobyte, queued
+ * six at a time on HTTP/1.1. Grouped by rule instead, so a new page needs no line here:
+ * - `boot`: what start-up runs (the modules the app's entry loads before it starts), which the
+ *   entry chunk takes whole: the group below then never pulls any of it out of the entry (a check
+ *   page of the demo build keeps its own);
+ * - `shared`: the app's own code (components, composables, records, calls) that `SHARED_BY` ways in
+ *   or more (the pages of ways-in.ts: the tabs, the shared links' pages, the login page) load with
+ *   their own chunk, with the packages' code it needs.
+ * Code imported on demand (a sheet, and what only such code needs) stays out of it, so it still
+ * comes only when asked for, and code only other pages share keeps the bundler's chunks: a way in
+ * brings little code it does not run (a group of whatever three pages share put the filter sheets'
+ * picker into every first screen). `npm run bench` shows the scripts and bytes each way in waits for.
+ */
+const SHARED_BY = 2
+
+const WAYS_IN = /[\\/]src[\\/]ways-in\.ts$/
+/** A page file (not one of a page's own components). */
+const PAGE_FILE = /[\\/]src[\\/]pages[\\/](?:(?!components[\\/])[^?])*\.vue$/
+
+/**
+ * The pages that load a module with their own chunk: the pages its static importers lead up to. A
+ * component a page loads on demand (a sheet) is reached only by a dynamic import, so what it alone
+ * needs counts for no page; nor does the runtime's index lead on (it re-exports every device service,
+ * and a page brings only those it names). Asked of the module graph of one chunking pass.
+ */
+function pagesLoading(info: ModuleInfoOf): (id: string) => Set<string> {
+  const known = new Map<string, Set<string>>()
+  const visit = (id: string): Set<string> => {
+    const had = known.get(id)
+    if (had) return had
+    const pages = new Set<string>()
+    known.set(id, pages)
+    if (PAGE_FILE.test(id)) pages.add(id)
+    else if (!RUNTIME_INDEX.test(id))
+      for (const i of info(id)?.importers ?? []) for (const p of visit(i)) pages.add(p)
+    return pages
+  }
+  return visit
+}
+
+function codeSplitting() {
+  let graph: unknown = null
+  let loading: (id: string) => Set<string> = () => new Set()
+  // The app's code several ways in load with their own chunk (ways-in.ts imports the ways in), which
+  // no code imports on demand (a sheet, the map engine: those still come only when asked for).
+  const sharedByWaysIn = (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => {
+    if (/[\\/]node_modules[\\/]/.test(id) || ctx.getModuleInfo(id)?.dynamicImporters.length) return false
+    if (graph !== ctx.getModuleInfo) {
+      graph = ctx.getModuleInfo
+      loading = pagesLoading((m) => ctx.getModuleInfo(m))
+    }
+    const waysIn = [...loading(id)].filter((p) =>
+      ctx.getModuleInfo(p)?.dynamicImporters.some((i) => WAYS_IN.test(i)),
+    )
+    return waysIn.length >= SHARED_BY
+  }
+  return {
+    groups: [
+      {
+        debugName: 'boot',
+        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
+          otherEntry(id, (m) => ctx.getModuleInfo(m)) ? null : 'boot',
+        tags: ['$initial' as const],
+        priority: 3,
+      },
+      {
+        debugName: 'shared',
+        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
+          sharedByWaysIn(id, ctx) ? 'shared' : null,
+        priority: 1,
+      },
+    ],
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -72,6 +177,7 @@ export default defineConfig(({ command, mode }) => ({
     iconFontFile(),
     runtimeIndexReexportsOnly(),
     pageFileMarks(),
+    wayInPreload({ pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)), entryPage }),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({
@@ -107,6 +213,7 @@ export default defineConfig(({ command, mode }) => ({
     // Every build carries the packaged video player the course pages frame; the demo build also the
     // check pages of the browser journeys.
     rolldownOptions: {
+      output: { codeSplitting: codeSplitting() },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         video: fileURLToPath(new URL('./hybrid/html/video.html', import.meta.url)),

@@ -1,30 +1,25 @@
 import { createAppInstance } from './bootstrap'
 import { onHide, onLaunch, onShow } from './app-lifecycle'
 import { entryPage } from '@/runtime/pages'
-import { installPages, reLaunch, type PageFile } from '@/runtime/router'
+import { installPages, reLaunch } from '@/runtime/router'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
 import { loadAppServices } from '@/services/app-services'
 import { preloadUi } from '@/runtime/ui'
 import { loadApis } from '@/api'
 import { loadOnce, pageLoaders } from './page-loaders'
+import { waysIn } from './ways-in'
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
 // Which page files exist is known at once (a build plug-in makes each of these imports the constant
-// true); the ways into the app (the entry page, the login page, the find-work tab) load their
-// page directly; every other page loads through the table of page files (page-files.ts).
+// true); the ways into the app (ways-in.ts: the entry and login pages, the tabs, the pages of shared
+// links) load their page directly; every other page loads through the table of page files
+// (page-files.ts), fetched once the first page is drawn.
 const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/components/**'], {
   query: '?raw&page-file',
   import: 'default',
   eager: true,
 })
-// The other tabs are opened by a tap, after the first page is drawn and the table has come; a shared
-// link's page (a project, a worker) loads through the table, one small fetch before its own.
-const waysIn = import.meta.glob<PageFile>([
-  './pages/start/index.vue',
-  './pages/login/index.vue',
-  './pages/mine/workIndex.vue',
-])
 const loadPageTable = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 installPages(pageLoaders(Object.keys(present), waysIn, loadPageTable))
 const { app } = createAppInstance()

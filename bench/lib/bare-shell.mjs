@@ -52,8 +52,11 @@ const list = [
 
 const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length
 
-/** Builds the bare shell; answers the gzip sizes of its entry script and of its render-blocking CSS. */
-export async function buildBareShell() {
+/**
+ * Builds the bare shell; answers the gzip sizes of its entry script and of its render-blocking CSS.
+ * With `keepIn`, the built shell stays in that folder (to be served beside the app).
+ */
+export async function buildBareShell({ keepIn } = {}) {
   // Inside node_modules, so the shell's imports resolve to the app's own packages.
   const cache = path.resolve('node_modules/.cache')
   fs.mkdirSync(cache, { recursive: true })
@@ -76,6 +79,10 @@ export async function buildBareShell() {
     })
     const manifest = JSON.parse(fs.readFileSync(path.join(root, 'dist/.vite/manifest.json'), 'utf8'))
     const entry = Object.values(manifest).find((c) => c.isEntry)
+    if (keepIn) {
+      fs.rmSync(keepIn, { recursive: true, force: true })
+      fs.cpSync(path.join(root, 'dist'), keepIn, { recursive: true })
+    }
     return {
       entry: gz(path.join(root, 'dist', entry.file)),
       css: (entry.css ?? []).reduce((n, f) => n + gz(path.join(root, 'dist', f)), 0),

@@ -59,13 +59,20 @@ const slides: banner[] = [
 ]
 
 describe('banner', () => {
-  it('shows a dot per slide, none for a single slide', async () => {
+  it('shows a dot per slide, none for a single slide, and a blank slide while the list is empty', async () => {
     await open(slides)
     expect(topEl().querySelectorAll('.banner__dot')).toHaveLength(3)
     expect(topEl().querySelectorAll('.banner__dot--active')).toHaveLength(1)
+    expect(topEl().querySelector('.banner__img--blank')).toBeNull()
     closeApp()
     await open(slides.slice(0, 1))
-    expect(topEl().querySelector('.banner__dots')).toBeNull()
+    expect(topEl().querySelectorAll('.banner__dot')).toHaveLength(0)
+    closeApp()
+    // The box of the slides that are still to come: the picture's place and the row of dots.
+    await open([])
+    expect(topEl().querySelector('.banner__img--blank')).not.toBeNull()
+    expect(topEl().querySelector('.banner__dots')).not.toBeNull()
+    expect(topEl().querySelector('.van-swipe')).toBeNull()
   })
 
   it.each([0, 1, 2])('a visitor tapping slide %i lands on the login page', async (i) => {

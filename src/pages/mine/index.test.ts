@@ -235,6 +235,19 @@ describe('"我的" tab: the banner and the invitation share', () => {
     expect(topEl().querySelector('.banner')).toBeNull()
   })
 
+  it('keeps the box of the banner while its list is on the way, so the grid below does not move', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    server.use(http.get('*/member/v1/banner/page', () => held.then(() => undefined)))
+    await openTab(worker)
+    const grids = () => [...topEl().querySelectorAll('.mine-grid')].map((g) => g.previousElementSibling)
+    expect(topEl().querySelector('.banner__img--blank')).not.toBeNull()
+    expect(grids().some((e) => e?.classList.contains('banner'))).toBe(true)
+    answer()
+    await flush(10)
+    expect(topEl().querySelectorAll('.banner__item').length).toBe(3)
+  })
+
   it('without WeChat the share slide says "检查手机是否安装微信" and opens nothing', async () => {
     setShareService(null)
     await openTab(worker)
