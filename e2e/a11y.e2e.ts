@@ -84,7 +84,8 @@ const PAGES: Array<
   ['the course detail', WORKER, 'pages/trainSecondary/detail?id=302', '讲师简介'],
   ['the course purchase', WORKER, 'pages/trainSecondary/buy?id=302', '支付金额：'],
   ['my courses', WORKER, 'pages/trainSecondary/learn', '立即学习'],
-  ['the article list', WORKER, 'pages/homeSecondary/article/index?type=0', '精选'],
+  // The list's rows come after its loading step; the tab labels are there before its indicator shows.
+  ['the article list', WORKER, 'pages/homeSecondary/article/index?type=0', '工资按月足额发放'],
   ['an article', WORKER, 'pages/homeSecondary/article/detail?id=1', '匠岭汇资讯'],
   ['the opened wallet', WORKER, 'pages/mineSecondary/wallet/index', '已绑定的储蓄卡（1张）'],
   ['the wallet to open', 'demo-token-1005', 'pages/mineSecondary/wallet/index', '我已阅读并同意'],
