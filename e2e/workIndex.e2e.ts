@@ -62,6 +62,9 @@ test('a logged-in worker filters, loads the second page and opens a project', as
   await page.evaluate(() => localStorage.setItem('Token', JSON.stringify('demo-token-1001')))
   const roles = page.waitForResponse((r) => r.url().includes('/getRoleCodes'))
   await page.goto(TAB)
+  // Reloaded only once the typed address has been taken: a reload while the app is still moving its
+  // history to the new page can land on the page it came from (the login page).
+  await settled(page, page.locator('.zoom-item').first())
   await page.reload()
   await roles
   await expect(page.locator('.zoom-item').first()).toBeVisible()
