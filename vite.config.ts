@@ -214,6 +214,7 @@ export default defineConfig(({ command, mode }) => ({
     // check pages of the browser journeys.
     rolldownOptions: {
       output: { codeSplitting: codeSplitting() },
+      transform: { assumptions: { setPublicClassFields: true } },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         video: fileURLToPath(new URL('./hybrid/html/video.html', import.meta.url)),
