@@ -1,3 +1,4 @@
+import { settled } from './settled'
 import { expect, test } from './test'
 
 test('the salary agency walks into a page not built yet and comes back with its back arrow', async ({
@@ -8,8 +9,11 @@ test('the salary agency walks into a page not built yet and comes back with its 
   // As a login leaves it: the token of the demo's ordinary company.
   await page.evaluate(() => localStorage.setItem('Token', JSON.stringify('demo-token-1002')))
   await page.goto('/#/pages/mine/index')
-  await page.reload()
   const tab = page.locator('.rt-page[data-path="pages/mine/index"]')
+  // Reloaded once the typed address has been taken: the browser drops a reload that meets the app's
+  // own step back in history (address-bar.e2e.ts reloads at every moment).
+  await settled(page, tab)
+  await page.reload()
   const entry = tab.getByText('薪资代发', { exact: true })
   await expect(entry).toBeVisible({ timeout: 15000 })
   await entry.click()

@@ -9,10 +9,6 @@ import { waysIn } from './ways-in'
 const fileOf = (url: string) => `./${url.replace(/^\/+/, '').split('?')[0]}.vue`
 const exists = (file: string) => fs.existsSync(path.resolve(__dirname, file))
 
-// "我的" still loads through the table: opened directly, the journey that reloads it right after a
-// typed address lands on the login page (the address bar's history steps race the faster load).
-const THROUGH_THE_TABLE = ['/pages/mine/index']
-
 describe('ways in', () => {
   // Every page a user may land on without a tap in the app loads its own chunk, not the table first.
   const landings = [
@@ -23,10 +19,7 @@ describe('ways in', () => {
     ['a shared invitation', shareLink.invitation(2)],
     ['a shared worker card', shareLink.worker(1, 2)],
   ]
-  it.each(landings.filter(([, url]) => exists(fileOf(url)) && !THROUGH_THE_TABLE.includes(url)))(
-    '%s (%s) is a way in',
-    (_, url) => {
-      expect(Object.keys(waysIn)).toContain(fileOf(url))
-    },
-  )
+  it.each(landings.filter(([, url]) => exists(fileOf(url))))('%s (%s) is a way in', (_, url) => {
+    expect(Object.keys(waysIn)).toContain(fileOf(url))
+  })
 })

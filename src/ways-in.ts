@@ -8,8 +8,8 @@ import type { PageFile, PageModules } from '@/runtime/router'
 export const waysIn: PageModules = import.meta.glob<PageFile>([
   './pages/start/index.vue',
   './pages/login/index.vue',
-  // The tab bar (but "我的", see ways-in.test.ts).
-  './pages/mine/{workIndex,zoomIndex,messageindex}.vue',
+  // The tab bar.
+  './pages/mine/{workIndex,zoomIndex,messageindex,index}.vue',
   './pages/attendance/index.vue',
   // Shared links: a project, a worker's card (the invitation lands on the find-work tab).
   './pages/zoom/detail.vue',

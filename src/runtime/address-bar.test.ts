@@ -1,7 +1,7 @@
 import type { PageUrl } from '@/runtime/pages'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, redirectTo, setPageComponent, switchTab } from '@/runtime'
-import { installAddressBar } from './address-bar'
+import { initialUrl, installAddressBar } from './address-bar'
 import { advance, closeApp, flush, openApp, stackPaths } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
 
@@ -37,6 +37,7 @@ afterEach(() => {
   uninstall?.()
   uninstall = undefined
   closeApp()
+  sessionStorage.clear()
 })
 
 /** The position of the entry the browser shows (0: the app's first entry). */
@@ -213,5 +214,93 @@ describe('address bar', () => {
     await browser(-1)
     expect(stackPaths()).toEqual([A.slice(1)])
     expect(address()).toBe(A)
+  })
+
+  describe('a reload while the browser is still stepping to the entry of the new page opens that page', () => {
+    /** A page load over the same history: a new app, relaunched at the page the address names. */
+    async function load() {
+      uninstall?.()
+      closeApp()
+      await openApp(undefined, { before: () => void (uninstall = installAddressBar()) })
+      await reLaunch(initialUrl() ?? A)
+      await flush()
+    }
+
+    /** The browser's steps are held; returns them, to be taken later. */
+    function holdSteps(): number[] {
+      const steps: number[] = []
+      vi.spyOn(history, 'go').mockImplementation((n) => void steps.push(n ?? 0))
+      return steps
+    }
+
+    it.each([
+      ['an address typed by hand', () => type('#/pages/mine/workIndex')],
+      [
+        'a tab switch from a page above the first',
+        async () => {
+          await navigateTo(B)
+          await switchTab(W)
+        },
+      ],
+    ])('%s, the reload after the browser got there, before its popstate', async (_, navigate) => {
+      await open(A)
+      const steps = holdSteps()
+      await navigate()
+      expect(steps).toEqual([-1])
+      vi.restoreAllMocks()
+      uninstall?.()
+      history.go(-1)
+      await flush()
+      // The entry reached still names the page shown there before.
+      expect(address()).toBe(A)
+      await load()
+      expect(stackPaths()).toEqual([W.slice(1)])
+      expect(address()).toBe(W)
+      expect(entry()).toBe(0)
+    })
+
+    it('an address typed by hand, the reload before the step: the browser lands once the page is up', async () => {
+      await open(A)
+      const steps = holdSteps()
+      await type('#/pages/mine/workIndex')
+      vi.restoreAllMocks()
+      // Reloaded at the typed entry: it opens the typed page.
+      await load()
+      expect(address()).toBe(W)
+      // Then the step asked for before the reload lands, as a load at the entry reached.
+      uninstall?.()
+      history.go(steps[0] ?? 0)
+      await flush()
+      expect(address()).toBe(A)
+      await load()
+      expect(stackPaths()).toEqual([W.slice(1)])
+      expect(address()).toBe(W)
+    })
+
+    it('a step that landed is not what a later reload opens', async () => {
+      await open(A)
+      await navigateTo(B)
+      await type('#/pages/mine/workIndex')
+      expect(entry()).toBe(0)
+      await reLaunch(C)
+      await load()
+      expect(address()).toBe(C)
+    })
+
+    it('nor is a step kept from long ago (a closed tab reopened)', async () => {
+      await open(A)
+      await navigateTo(B)
+      const steps = holdSteps()
+      await switchTab(W)
+      expect(steps).toEqual([-1])
+      vi.restoreAllMocks()
+      uninstall?.()
+      history.go(-1)
+      await flush()
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 60_000)
+      await load()
+      expect(address()).toBe(A)
+    })
   })
 })

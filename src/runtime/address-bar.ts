@@ -15,7 +15,9 @@
 // - an entry that is not ours (an address typed by hand) opens the page it names, as a page load does;
 //   one that names no page of the table shows the top page.
 // The browser's steps arrive later (popstate); what the stack does meanwhile is written once the
-// browser is where we sent it.
+// browser is where we sent it. Until then the entry reached still names the page it showed before, so
+// a reload in that moment would open that page: the page a step is taking there is kept for the tab
+// (sessionStorage), and a page load at that entry opens it instead.
 import { pageUrl, type PageUrl } from './pages'
 import type { PageInstance } from './lifecycle'
 import { navigateBack, onNavigate, reLaunch, state } from './router'
@@ -31,6 +33,10 @@ let travel: { to: number; then: Array<() => void>; timer: ReturnType<typeof setT
  * popstate then: after this long the waiting writes run where the browser is.
  */
 const STEP_WAIT = 1000
+/** The key of the step under way, kept over a reload: { to: entry, url: page, at: time asked }. */
+const STEP_KEY = 'rt-address-step'
+/** How long a step kept over a reload may still land. */
+const STEP_KEPT = 30_000
 
 export function hashUrl(): string {
   const h = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '') : ''
@@ -57,12 +63,45 @@ function write(fn: () => void): void {
   else fn()
 }
 
-/** Steps the browser to entry `to`; the writes that follow wait for its popstate. */
-function goTo(to: number): void {
+type KeptStep = { to?: unknown; url?: unknown; at?: number }
+
+/** Keeps (or drops, with null) the step under way for a page load that may come before it lands. */
+function keepStep(step: { to: number; url: string; at: number } | null): void {
+  try {
+    if (step) sessionStorage.setItem(STEP_KEY, JSON.stringify(step))
+    else sessionStorage.removeItem(STEP_KEY)
+  } catch {
+    // No storage, or full: the step still runs, only a reload in its moment is not covered.
+  }
+}
+
+/**
+ * The page a step interrupted by a page load was taking to the entry this load is at (`at`).
+ * A reload can come before the step or after it: the browser carries out a step asked for before the
+ * reload once the reloaded page is up, as a load of its own at the entry reached. So a step kept is
+ * still good for a load at another entry, for a while; one that landed or is older is dropped.
+ */
+function interruptedStep(at: number | undefined): PageUrl | null {
+  let step: KeptStep | null = null
+  try {
+    step = JSON.parse(sessionStorage.getItem(STEP_KEY) ?? 'null') as KeptStep | null
+  } catch {
+    // Unreadable: dropped below.
+  }
+  const fresh = Date.now() - (step?.at ?? 0) < STEP_KEPT
+  const here = step?.to === at
+  if (fresh && !here) return null
+  keepStep(null)
+  return fresh && typeof step?.url === 'string' ? pageUrl(step.url) : null
+}
+
+/** Steps the browser to entry `to`, where `page` will show; the writes that follow wait for its popstate. */
+function goTo(to: number, page: PageInstance): void {
   if (to === current) return
   const steps = to - current
   current = to
   travel = { to, then: [], timer: setTimeout(arrive, STEP_WAIT) }
+  keepStep({ to, url: page.url, at: Date.now() })
   history.go(steps)
 }
 
@@ -75,6 +114,7 @@ function arrive(): void {
   if (!done) return
   clearTimeout(done.timer)
   travel = null
+  keepStep(null)
   for (let i = 0; i < done.then.length; i++) {
     done.then[i]?.()
     // A write that steps the browser again keeps the rest waiting for that step.
@@ -98,13 +138,13 @@ function mirror(page: PageInstance | undefined = top()): void {
 /** After a back: the browser steps back to the entry of the page now on top, which then shows it. */
 function settleBack(page: PageInstance): void {
   const slot = slots.get(page)
-  if (slot !== undefined && slot < current) goTo(slot)
+  if (slot !== undefined && slot < current) goTo(slot, page)
   write(() => mirror(page))
 }
 
 /** After a navigation that replaced the top page: the page shows in the entry of its stack position. */
 function settleReplace(page: PageInstance, depth: number): void {
-  if (depth < current) goTo(depth)
+  if (depth < current) goTo(depth, page)
   write(() => mirror(page))
 }
 
@@ -116,6 +156,8 @@ function onPopState(e: PopStateEvent): void {
     arrive()
     return
   }
+  // The user's own back or forward: a step kept from before a reload has landed or never will.
+  keepStep(null)
   const page = top()
   if (!page) return
   if (index === undefined) {
@@ -142,7 +184,7 @@ function onPopState(e: PopStateEvent): void {
     // Forward has nothing to open: step back to the entry of the top page.
     const back = current
     current = index
-    goTo(back)
+    goTo(back, page)
     write(() => mirror(page))
     return
   }
@@ -153,6 +195,10 @@ function onPopState(e: PopStateEvent): void {
 /** Starts mirroring; returns the way to stop (tests install it per app). */
 export function installAddressBar(): () => void {
   current = indexOf(history.state) ?? 0
+  // A reload that came while a step was under way: the entry reached still names the page it showed
+  // before the step; the page the step was taking there is the one the address bar names.
+  const stepped = interruptedStep(indexOf(history.state))
+  if (stepped) history.replaceState({ index: current }, '', '#' + stepped)
   slots = new WeakMap()
   if (travel) clearTimeout(travel.timer)
   travel = null
