@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components/types'
 import path from 'node:path'
 import subsetFont from 'subset-font'
 import { iconGlyphs, iconsInUse, keepIconRules } from './scripts/icon-subset.ts'
@@ -98,75 +99,129 @@ const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(i
  * module a chunk of its own: a way in waited for 20 to 35 scripts, most under half a kilobyte, queued
  * six at a time on HTTP/1.1. Grouped by rule instead, so a new page needs no line here:
  * - `boot`: what start-up runs (the modules the app's entry loads before it starts), which the
- *   entry chunk takes whole: the group below then never pulls any of it out of the entry (a check
+ *   entry chunk takes whole: the groups below then never pull any of it out of the entry (a check
  *   page of the demo build keeps its own);
- * - `shared`: the app's own code (components, composables, records, calls) that `SHARED_BY` ways in
- *   or more (the pages of ways-in.ts: the tabs, the shared links' pages, the login page) load with
- *   their own chunk, with the packages' code it needs.
- * Code imported on demand (a sheet, and what only such code needs) stays out of it, so it still
- * comes only when asked for, and code only other pages share keeps the bundler's chunks: a way in
- * brings little code it does not run (a group of whatever three pages share put the filter sheets'
- * picker into every first screen). `npm run bench` shows the scripts and bytes each way in waits for.
+ * - `ways-…`: the code (the app's and the packages') that a way in (the pages of ways-in.ts: the
+ *   tabs, the shared links' pages, the login page) loads with its own chunk, one chunk for each set of
+ *   ways in that load the same modules. A first screen so waits for a few chunks, and each holds only
+ *   code that screen runs; other pages that use some of it load those chunks with theirs.
+ * Code a way in reaches only on demand (a sheet, and what only such code needs) is in no way in's
+ * set, so it still comes only when asked for (a group of whatever three pages share put the filter
+ * sheets' picker into every first screen). `npm run bench` shows the scripts and bytes each way in
+ * waits for.
  */
-const SHARED_BY = 2
-
-const WAYS_IN = /[\\/]src[\\/]ways-in\.ts$/
 /** A page file (not one of a page's own components). */
 const PAGE_FILE = /[\\/]src[\\/]pages[\\/](?:(?!components[\\/])[^?])*\.vue$/
+/** Indexes that only re-export: an import of one name from them is no use of all the others. */
+const RE_EXPORTS = [RUNTIME_INDEX, /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/]
+
+type ModuleGraph = (id: string) => {
+  importers: string[]
+  dynamicImporters: string[]
+  importedIds: string[]
+  dynamicallyImportedIds: string[]
+} | null
 
 /**
- * The pages that load a module with their own chunk: the pages its static importers lead up to. A
- * component a page loads on demand (a sheet) is reached only by a dynamic import, so what it alone
- * needs counts for no page; nor does the runtime's index lead on (it re-exports every device service,
- * and a page brings only those it names). Asked of the module graph of one chunking pass.
+ * The ways in that load each module with their own chunk: the modules a way-in page reaches by static
+ * imports. A component a page loads on demand (a sheet) is reached only by a dynamic import, so what
+ * it alone needs counts for no way in; nor does an index of re-exports lead on (the runtime's
+ * re-exports every device service, Vant's every component, and a page brings only those it names).
+ * Asked of the module graph of one chunking pass.
  */
-function pagesLoading(info: ModuleInfoOf): (id: string) => Set<string> {
-  const known = new Map<string, Set<string>>()
-  const visit = (id: string): Set<string> => {
-    const had = known.get(id)
-    if (had) return had
-    const pages = new Set<string>()
-    known.set(id, pages)
-    if (PAGE_FILE.test(id)) pages.add(id)
-    else if (!RUNTIME_INDEX.test(id))
-      for (const i of info(id)?.importers ?? []) for (const p of visit(i)) pages.add(p)
-    return pages
+function waysInLoading(info: ModuleGraph, waysIn: string): Map<string, string[]> {
+  const loadedBy = new Map<string, string[]>()
+  for (const page of info(waysIn)?.dynamicallyImportedIds ?? []) {
+    if (!PAGE_FILE.test(page)) continue
+    const seen = new Set<string>()
+    const walk = [page]
+    for (let id = walk.pop(); id !== undefined; id = walk.pop()) {
+      if (seen.has(id)) continue
+      seen.add(id)
+      if (id !== page) loadedBy.set(id, [...(loadedBy.get(id) ?? []), page])
+      if (!RE_EXPORTS.some((r) => r.test(id))) walk.push(...(info(id)?.importedIds ?? []))
+    }
   }
-  return visit
+  return loadedBy
 }
+
+/** "…/src/pages/mine/index.vue" → "mine-index", a chunk name's part. */
+const pageName = (id: string) =>
+  id
+    .replace(/^.*[\\/]src[\\/]pages[\\/]/, '')
+    .replace(/\.vue$/, '')
+    .replace(/[\\/]/g, '-')
 
 function codeSplitting() {
   let graph: unknown = null
-  let loading: (id: string) => Set<string> = () => new Set()
-  // The app's code several ways in load with their own chunk (ways-in.ts imports the ways in), which
-  // no code imports on demand (a sheet, the map engine: those still come only when asked for).
-  const sharedByWaysIn = (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => {
-    if (/[\\/]node_modules[\\/]/.test(id) || ctx.getModuleInfo(id)?.dynamicImporters.length) return false
+  let loadedBy = new Map<string, string[]>()
+  const waysIn = fileURLToPath(new URL('./src/ways-in.ts', import.meta.url))
+  const waysOf = (id: string, ctx: { getModuleInfo: ModuleGraph }): string[] => {
     if (graph !== ctx.getModuleInfo) {
       graph = ctx.getModuleInfo
-      loading = pagesLoading((m) => ctx.getModuleInfo(m))
+      loadedBy = waysInLoading((m) => ctx.getModuleInfo(m), waysIn)
     }
-    const waysIn = [...loading(id)].filter((p) =>
-      ctx.getModuleInfo(p)?.dynamicImporters.some((i) => WAYS_IN.test(i)),
-    )
-    return waysIn.length >= SHARED_BY
+    // A page's own code (its file and the parts of it) keeps the page's chunk.
+    return PAGE_FILE.test(id.split('?')[0]!) ? [] : (loadedBy.get(id) ?? [])
   }
+  const PACKAGE = /[\\/]node_modules[\\/]/
+  // More ways in than the app will have (ways-in.ts lists a dozen or so).
+  const MAX_WAYS_IN = 24
   return {
     groups: [
       {
         debugName: 'boot',
-        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
+        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) =>
           otherEntry(id, (m) => ctx.getModuleInfo(m)) ? null : 'boot',
         tags: ['$initial' as const],
-        priority: 3,
+        priority: 3 + MAX_WAYS_IN,
       },
       {
+        // The app's own code two ways in or more load, with the packages' code it alone needs.
         debugName: 'shared',
-        name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) =>
-          sharedByWaysIn(id, ctx) ? 'shared' : null,
+        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) =>
+          !PACKAGE.test(id) && waysOf(id, ctx).length >= 2 ? 'shared' : null,
+        priority: 2 + MAX_WAYS_IN,
+      },
+      // The packages' pieces (Vant's components) that several ways in load, a chunk for each set of
+      // them. A piece brings the pieces it needs that no group took before it, so the pieces of more
+      // ways in are taken first: a piece of four ways in never sits in the chunk of two of them.
+      ...Array.from({ length: MAX_WAYS_IN - 1 }, (_, i) => MAX_WAYS_IN - i).map((n) => ({
+        debugName: `ui of ${n} ways in`,
+        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) => {
+          const ways = waysOf(id, ctx)
+          return PACKAGE.test(id) && ways.length === n ? 'ui-' + ways.map(pageName).sort().join('+') : null
+        },
+        priority: 2 + n,
+      })),
+      {
+        // What one way in alone loads (and other pages may too): one chunk beside its own.
+        debugName: 'way in',
+        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) => {
+          const ways = waysOf(id, ctx)
+          return ways.length === 1 ? 'with-' + pageName(ways[0]!) : null
+        },
         priority: 1,
       },
     ],
+  }
+}
+
+/**
+ * Vant's components and calls, imported on use from the component's own index
+ * (`vant/es/button/index.mjs`) rather than Vant's index of all of them: the same code, but the module
+ * graph then says which pages use which component, which the chunk groups above go by.
+ */
+function vantFromOwnIndex(): ComponentResolver {
+  const vant = VantResolver()
+  const resolve = typeof vant === 'function' ? vant : vant.resolve
+  return {
+    type: 'component',
+    resolve: (name: string) => {
+      const found = resolve(name)
+      if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') }
+    },
   }
 }
 
@@ -181,7 +236,7 @@ export default defineConfig(({ command, mode }) => ({
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({
-      resolvers: [VantResolver()],
+      resolvers: [vantFromOwnIndex()],
       dts: command === 'serve' ? 'components.d.ts' : false,
       dirs: ['src/components'],
     }),
