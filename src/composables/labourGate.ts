@@ -9,16 +9,25 @@ import { back } from '@/utils/navigation'
 
 export const NOT_LABOUR_NOTICE = '如果您是劳务公司请联系客服加入我们'
 
-/** Shows the notice to a user who is not a labour company; "我知道了" leaves the page. */
-export async function turnAwayNonLabour(): Promise<void> {
+export interface LabourGate {
+  /** Shows the notice to a user who is not a labour company; "我知道了" leaves the page. */
+  turnAway: () => Promise<void>
+}
+
+/** Starts reading the role list where it is needed, so a page can ask its own reads meanwhile. */
+export function labourGate(): LabourGate {
   const store = useUserStore()
-  if (getStorageSync('Token') && hasRole('TOURIST')) {
-    const res = await store.getCurrentRole().catch(() => null)
-    if (!isRoleList(res)) return
+  const known: Promise<boolean> =
+    getStorageSync('Token') && hasRole('TOURIST')
+      ? store.getCurrentRole().then(isRoleList, () => false)
+      : Promise.resolve(true)
+  return {
+    async turnAway() {
+      if (!(await known) || hasRole('LABOUR_COMPANY')) return
+      await showModal({ title: '', content: NOT_LABOUR_NOTICE, showCancel: false, confirmText: '我知道了' })
+      // Opened as the app opened (an address, a reload), there is no page below: the "我的" tab.
+      if (getCurrentPages().length > 1) void back()
+      else void switchTab('/pages/mine/index').catch((e) => console.warn('[labour gate] mine tab', e))
+    },
   }
-  if (hasRole('LABOUR_COMPANY')) return
-  await showModal({ title: '', content: NOT_LABOUR_NOTICE, showCancel: false, confirmText: '我知道了' })
-  // Opened as the app opened (an address, a reload), there is no page below: the "我的" tab.
-  if (getCurrentPages().length > 1) void back()
-  else void switchTab('/pages/mine/index').catch((e) => console.warn('[labour gate] mine tab', e))
 }

@@ -5,6 +5,7 @@ import type { PageUrl } from '@/runtime'
 import { cardText as text } from './projectCard'
 import { codeOf } from './resume'
 import { isRecord } from '@/utils/object'
+import type { ProjectBlockView } from './salaryAgency'
 
 const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 const q = (v: unknown) => encodeURIComponent(text(v))
@@ -111,12 +112,8 @@ export function auditFooter(payment: unknown): AuditFooter {
 }
 
 export interface PaymentDetailView {
-  name: string
-  wage: string
-  place: string
-  demand: string
-  total: string
-  period: string
+  /** The project block, without "查看详情". */
+  block: ProjectBlockView
   number: string
   amount: string
   modern: string
@@ -133,12 +130,14 @@ export function paymentDetail(payment: unknown, modernList: unknown): PaymentDet
   const a = rec(payment)
   const vo = rec(a.projectVo)
   return {
-    name: text(a.name),
-    wage: joined(a.minSalary, ['-', a.maxSalary]),
-    place: joined(a.city, ['-', a.area]),
-    demand: joined(vo.workExperience, ['.', vo.education], ['.', vo.genderRequirements]),
-    total: text(vo.totalSalary),
-    period: `${day(vo.beginTime)}${text(vo.endTime) ? '—' : ''}${day(a.endTime)}`,
+    block: {
+      name: text(a.name),
+      wage: joined(a.minSalary, ['-', a.maxSalary]),
+      place: joined(a.city, ['-', a.area]),
+      demand: joined(vo.workExperience, ['.', vo.education], ['.', vo.genderRequirements]),
+      total: text(vo.totalSalary),
+      period: `${day(vo.beginTime)}${text(vo.endTime) ? '—' : ''}${day(a.endTime)}`,
+    },
     number: text(a.totalNumber),
     amount: text(a.projectTotalSalary),
     modern: modernName(a.modern, modernList),
