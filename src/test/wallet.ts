@@ -56,3 +56,25 @@ export const AMOUNTS: readonly (readonly [string, 'empty' | 'bad' | 'within' | '
   ['10000', 'within'],
   ['10000.01', 'over'],
 ]
+
+/** The input of the bank form's field labelled `label` (the blue "*" aside). */
+export function fieldInput(label: string): HTMLInputElement {
+  const field = [...topEl().querySelectorAll<HTMLElement>('.card-field')].find(
+    (f) => f.querySelector('label')?.textContent?.replace('*', '').trim() === label,
+  )
+  const input = field?.querySelector<HTMLInputElement>('input')
+  if (!input) throw new Error(`no field "${label}"`)
+  return input
+}
+
+/** Types into the bank form's field labelled `label`, then leaves it. */
+export async function typeField(label: string, value: string): Promise<void> {
+  const el = fieldInput(label)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  el.dispatchEvent(new Event('blur'))
+  await flush()
+}
+
+/** The bank forms' SMS-code button. */
+export const codeButton = () => topEl().querySelector<HTMLButtonElement>('.code-btn')!
