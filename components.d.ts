@@ -23,6 +23,7 @@ declare module 'vue' {
     CourseItem: typeof import('./src/components/courseItem.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     FieldError: typeof import('./src/components/FieldError.vue')['default']
+    FieldRow: typeof import('./src/components/FieldRow.vue')['default']
     FormPage: typeof import('./src/components/FormPage.vue')['default']
     ListBlocks: typeof import('./src/components/ListBlocks.vue')['default']
     ListSalarySheets: typeof import('./src/components/ListSalarySheets.vue')['default']

@@ -49,11 +49,9 @@ async function open(url: PageUrl) {
   await flush(10)
 }
 
+/** What a picker row (the button named "title：…") shows. */
 const valueOf = (title: string) =>
-  [...topEl().querySelectorAll('.form-row')]
-    .find((r) => r.querySelector('.form-row__title')?.textContent?.trim() === title)
-    ?.querySelector('.form-row__value')
-    ?.textContent?.trim() ?? ''
+  topEl().querySelector(`button[aria-label^="${title}："]`)?.textContent?.trim() ?? ''
 
 function type(selector: string, value: string) {
   const el = topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
@@ -64,7 +62,7 @@ function type(selector: string, value: string) {
 
 /** Opens the month wheel of a row and confirms where it opens. */
 async function pickMonth(title: string) {
-  await tap(`.form-row__pick[aria-label^="${title}："]`)
+  await tap(`[aria-label^="${title}："]`)
   await vi.waitFor(() => expect(document.querySelector('.month-sheet .van-picker__confirm')).not.toBeNull())
   const sheets = [...document.querySelectorAll<HTMLElement>('.month-sheet')].filter(
     (s) => s.style.display !== 'none',
@@ -215,7 +213,7 @@ describe('job intention editor', () => {
       }),
     )
     expect(valueOf('工作区域')).toBe('广州市-白云区')
-    await tap('.form-row__pick[aria-label^="工作区域："]')
+    await tap('[aria-label^="工作区域："]')
     await vi.waitFor(() => expect(topPath()).toBe('pages/applySecondary/address/index'))
     await flush(10)
     await tap('.district-page__cancel')
