@@ -32,6 +32,7 @@ declare module 'vue' {
     MapSearchBar: typeof import('./src/components/MapSearchBar.vue')['default']
     MemberRow: typeof import('./src/components/salary/MemberRow.vue')['default']
     Navbar: typeof import('./src/components/Navbar.vue')['default']
+    OccupationPicker: typeof import('./src/components/OccupationPicker.vue')['default']
     PageDialog: typeof import('./src/components/PageDialog.vue')['default']
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     PickerSheet: typeof import('./src/components/PickerSheet.vue')['default']
