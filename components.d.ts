@@ -36,6 +36,7 @@ declare module 'vue' {
     PageDialog: typeof import('./src/components/PageDialog.vue')['default']
     PickColumns: typeof import('./src/components/PickColumns.vue')['default']
     PickerSheet: typeof import('./src/components/PickerSheet.vue')['default']
+    PlaceMap: typeof import('./src/components/PlaceMap.vue')['default']
     Popup: typeof import('./src/components/Popup.vue')['default']
     PostCardBody: typeof import('./src/components/PostCardBody.vue')['default']
     ProjectBlock: typeof import('./src/components/salary/ProjectBlock.vue')['default']
