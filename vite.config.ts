@@ -97,16 +97,18 @@ const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(i
 /**
  * Chunks shaped for round trips. Left to itself the bundler gives every set of pages that shares a
  * module a chunk of its own: a way in waited for 20 to 35 scripts, most under half a kilobyte, queued
- * six at a time on HTTP/1.1. Grouped by rule instead, so a new page needs no line here:
+ * six at a time on HTTP/1.1. Grouped by rule instead, from the modules each way in (the pages of
+ * ways-in.ts: the tabs, the shared links' pages, the login page) reaches by static imports, so a new
+ * page needs no line here:
  * - `boot`: what start-up runs (the modules the app's entry loads before it starts), which the
  *   entry chunk takes whole: the groups below then never pull any of it out of the entry (a check
  *   page of the demo build keeps its own);
- * - `ways-…`: the code (the app's and the packages') that a way in (the pages of ways-in.ts: the
- *   tabs, the shared links' pages, the login page) loads with its own chunk, one chunk for each set of
- *   ways in that load the same modules. A first screen so waits for a few chunks, and each holds only
- *   code that screen runs; other pages that use some of it load those chunks with theirs.
+ * - `shared`: the app's own code that two ways in or more load, with the packages' code it needs;
+ * - `ui-…`: the packages' pieces (Vant's components) that several ways in load, one chunk for each
+ *   set of those ways in, so a first screen gets no component it does not draw;
+ * - `with-…`: what one way in alone loads (other pages may load it too), one chunk beside its page's.
  * Code a way in reaches only on demand (a sheet, and what only such code needs) is in no way in's
- * set, so it still comes only when asked for (a group of whatever three pages share put the filter
+ * reach, so it still comes only when asked for (a group of whatever three pages share put the filter
  * sheets' picker into every first screen). `npm run bench` shows the scripts and bytes each way in
  * waits for.
  */
