@@ -211,7 +211,7 @@ function codeSplitting() {
 
 /**
  * Vant's components and calls, imported on use from the component's own index
- * (`vant/es/button/index.mjs`) rather than Vant's index of all of them: the same code, but the module
+ * (`vant/es/button`) rather than Vant's index of all of them: the same code, but the module
  * graph then says which pages use which component, which the chunk groups above go by.
  */
 function vantFromOwnIndex(): ComponentResolver {
@@ -222,7 +222,7 @@ function vantFromOwnIndex(): ComponentResolver {
     resolve: (name: string) => {
       const found = resolve(name)
       if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
-      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') }
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
     },
   }
 }

@@ -26,7 +26,7 @@ const COMPANY = 'demo-token-1002'
 /** Who opens a tab: the recruit-workers tab is a company's, every other tab a worker's. */
 const TAB_USER = { 'pages/mine/zoomIndex': COMPANY }
 
-function waysIn() {
+export function waysIn() {
   const pageFile = (url) => path.join('src', url.replace(/^\//, '').split('?')[0] + '.vue')
   const ways = [{ name: 'login', url: '/pages/login/index' }]
   for (const tab of tabBar.list) {
