@@ -1,0 +1,136 @@
+// The rules every account form shares (log-in, registration, phone binding, new password, phone
+// change), each driven on every form the way a user meets it.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { recordRequests } from '@/test/requests'
+import { startImDouble, stopImDouble } from '@/test/im'
+import { closeApp, flush, openApp, tap, topEl } from '@/test/harness'
+import { navigateTo, setPageComponent, setStorageSync } from '@/runtime'
+import { useUserStore } from '@/store'
+import { DEMO_USERS, tokenOf } from '@demo/data/users'
+
+for (const path of ['pages/mine/workIndex', 'pages/mineSecondary/set/index']) {
+  setPageComponent(path, { render: () => null })
+}
+
+const { worker } = DEMO_USERS
+/** A number no demo account holds. */
+const FREE_PHONE = '13912345678'
+
+/** One code field of a form: where it is, what its phone field must hold, what its button asks. */
+interface CodeForm {
+  open: () => Promise<unknown>
+  /** The class of the phone field the button sends for; `<phone>-error` its error line. */
+  phone: string
+  /** The class of the code field; `<code>-error` its error line, `<code>-btn` its button unless `button`. */
+  code: string
+  button?: string
+  /** A number the form takes for a code. */
+  number: string
+  /** The path of the code request. */
+  path: string
+}
+
+const asWorker = async () => {
+  setStorageSync('Token', tokenOf(worker))
+  await useUserStore().getUserInfo()
+}
+/** The phone-change page, opened from the settings list as the worker. */
+const openChangePhone = async () => {
+  await openApp('/pages/mineSecondary/set/index', { before: asWorker })
+  await navigateTo('/pages/mineSecondary/set/changePhone')
+}
+
+const FORMS: Record<string, CodeForm> = {
+  'log-in': {
+    open: () => openApp('/pages/login/index'),
+    phone: 'login__phone',
+    code: 'login__code',
+    number: worker.phone,
+    path: '/member/v1/login/getLoginCode',
+  },
+  registration: {
+    open: async () => {
+      await openApp('/pages/login/index', { before: () => setStorageSync('agree', true) })
+      await navigateTo('/pages/login/register')
+    },
+    phone: 'register__phone',
+    code: 'register__code',
+    number: FREE_PHONE,
+    path: '/member/v1/login/getRegisterCode',
+  },
+  'phone binding': {
+    open: () => openApp('/pages/login/bound?type=2&unionId=wx-union-new&openId=wx-open-new'),
+    phone: 'bound__phone',
+    code: 'bound__code',
+    number: FREE_PHONE,
+    path: '/member/v1/login/getBindingWxCode',
+  },
+  'new password': {
+    open: () => openApp('/pages/login/changePassword', { before: asWorker }),
+    phone: 'pwd__phone',
+    code: 'pwd__code',
+    number: worker.phone,
+    path: '/member/v1/login/getForgetCode',
+  },
+  'phone change, the bound phone': {
+    open: openChangePhone,
+    phone: 'phone__old',
+    code: 'phone__old-code',
+    button: 'phone__old-btn',
+    number: worker.phone,
+    path: '/member/v1/user/getOldPhoneCode',
+  },
+  'phone change, the new phone': {
+    open: openChangePhone,
+    phone: 'phone__new',
+    code: 'phone__new-code',
+    button: 'phone__new-btn',
+    number: FREE_PHONE,
+    path: '/member/v1/user/getNewPhoneCode',
+  },
+}
+const CASES = Object.entries(FORMS)
+
+const sent = recordRequests((r) => ({ path: new URL(r.url).pathname, body: r.clone().text() }))
+const to = (path: string) => sent.filter((s) => s.path === path)
+
+beforeEach(() => {
+  startImDouble()
+})
+
+afterEach(() => {
+  stopImDouble()
+  closeApp()
+})
+
+async function open(form: CodeForm) {
+  await form.open()
+  await flush()
+}
+
+async function type(cls: string, value: string) {
+  const el = topEl().querySelector<HTMLInputElement>(`.${cls}`)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await flush()
+}
+
+const buttonOf = (form: CodeForm) =>
+  topEl().querySelector<HTMLButtonElement>(`.${form.button ?? `${form.code}-btn`}`)!
+
+describe('the code button of every account form', () => {
+  it.each(CASES)('%s: disabled through its count-down, so a tap then sends nothing', async (_name, form) => {
+    await open(form)
+    await type(form.phone, form.number)
+    expect(buttonOf(form).disabled).toBe(false)
+    await tap(`.${form.button ?? `${form.code}-btn`}`)
+    expect(to(form.path)).toHaveLength(1)
+    expect(buttonOf(form).textContent!.trim()).toBe('59s')
+    expect(buttonOf(form).disabled).toBe(true)
+    // A tap then, even one the page does not stop (a script's click), sends nothing.
+    buttonOf(form).disabled = false
+    buttonOf(form).click()
+    await flush()
+    expect(to(form.path)).toHaveLength(1)
+  })
+})
