@@ -115,6 +115,14 @@ async function type(cls: string, value: string) {
   await flush()
 }
 
+/** The phone of the one request to `path` (a form body or JSON). */
+async function phoneAsked(path: string): Promise<unknown> {
+  const all = to(path)
+  expect(all).toHaveLength(1)
+  const body = await all[0].body
+  return body.startsWith('{') ? JSON.parse(body).phone : new URLSearchParams(body).get('phone')
+}
+
 const buttonOf = (form: CodeForm) =>
   topEl().querySelector<HTMLButtonElement>(`.${form.button ?? `${form.code}-btn`}`)!
 
@@ -132,5 +140,15 @@ describe('the code button of every account form', () => {
     buttonOf(form).click()
     await flush()
     expect(to(form.path)).toHaveLength(1)
+  })
+})
+
+describe('the phone field of every account form', () => {
+  it.each(CASES)('%s: a number typed with blanks around it is taken without them', async (_name, form) => {
+    await open(form)
+    await type(form.phone, `  ${form.number} `)
+    expect(topEl().querySelector(`.${form.phone}-error`)!.textContent).toBe('')
+    await tap(`.${form.button ?? `${form.code}-btn`}`)
+    expect(await phoneAsked(form.path)).toBe(form.number)
   })
 })

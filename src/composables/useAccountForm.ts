@@ -4,9 +4,13 @@
 import { computed, reactive } from 'vue'
 import { showToast } from '@/runtime'
 import { fieldError, refusalMesg, type AccountField } from '@/records/accountForm'
+import { typedPhone } from '@/records/phone'
 
 export interface AccountFormOptions<F extends AccountField> {
-  /** Values are kept without their surrounding spaces (the log-in and registration pages). */
+  /**
+   * Every value is kept without its surrounding spaces (the log-in and registration pages); the
+   * phone always is, on every form.
+   */
   trim?: boolean
   /** The page's own check of a field after the common one (it may replace the text under it). */
   check?: (field: F) => void
@@ -37,7 +41,7 @@ export function useAccountForm<F extends AccountField>(
   const isComplete = computed(() => fields.every((f) => form[f] !== ''))
 
   function input(field: F, value: string) {
-    form[field] = options.trim ? value.trim() : value
+    form[field] = field === 'phone' ? typedPhone(value) : options.trim ? value.trim() : value
     error[field] = fieldError(field, form[field])
     options.check?.(field)
   }

@@ -3,6 +3,11 @@
 /** Eleven digits: 1, then one of 3 to 9, then nine more. */
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 
+/** A phone number as a phone form keeps it: without the blanks typed or pasted around it. */
+export function typedPhone(value: string): string {
+  return value.trim()
+}
+
 /** The message under a phone field: empty when the number is well formed. */
 export function phoneError(phone: string): string {
   return !phone ? '手机号不能为空' : !PHONE_PATTERN.test(phone) ? '手机号错误' : ''
