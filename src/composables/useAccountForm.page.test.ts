@@ -28,6 +28,8 @@ interface CodeForm {
   number: string
   /** The path of the code request. */
   path: string
+  /** The form's send: the other fields as typed (class → value), the consent box, the button, its request. */
+  send: { others: Record<string, string>; consent?: string; button: string; path: string }
 }
 
 const asWorker = async () => {
@@ -47,6 +49,12 @@ const FORMS: Record<string, CodeForm> = {
     code: 'login__code',
     number: worker.phone,
     path: '/member/v1/login/getLoginCode',
+    send: {
+      others: {},
+      consent: 'login__checkbox',
+      button: 'login__submit',
+      path: '/member/v1/login/oneKeyLoginByCode',
+    },
   },
   registration: {
     open: async () => {
@@ -57,6 +65,12 @@ const FORMS: Record<string, CodeForm> = {
     code: 'register__code',
     number: FREE_PHONE,
     path: '/member/v1/login/getRegisterCode',
+    send: {
+      others: { register__password: 'abc12345', register__repeat: 'abc12345' },
+      consent: 'register__checkbox',
+      button: 'register__submit',
+      path: '/member/v1/login/checkAccount',
+    },
   },
   'phone binding': {
     open: () => openApp('/pages/login/bound?type=2&unionId=wx-union-new&openId=wx-open-new'),
@@ -64,6 +78,12 @@ const FORMS: Record<string, CodeForm> = {
     code: 'bound__code',
     number: FREE_PHONE,
     path: '/member/v1/login/getBindingWxCode',
+    send: {
+      others: {},
+      consent: 'bound__checkbox',
+      button: 'bound__submit',
+      path: '/member/v1/login/bindingWx',
+    },
   },
   'new password': {
     open: () => openApp('/pages/login/changePassword', { before: asWorker }),
@@ -71,6 +91,11 @@ const FORMS: Record<string, CodeForm> = {
     code: 'pwd__code',
     number: worker.phone,
     path: '/member/v1/login/getForgetCode',
+    send: {
+      others: { pwd__password: 'abc12345', pwd__repeat: 'abc12345' },
+      button: 'pwd__submit',
+      path: '/member/v1/login/resetPassWord',
+    },
   },
   'phone change, the bound phone': {
     open: openChangePhone,
@@ -79,6 +104,11 @@ const FORMS: Record<string, CodeForm> = {
     button: 'phone__old-btn',
     number: worker.phone,
     path: '/member/v1/user/getOldPhoneCode',
+    send: {
+      others: { phone__new: FREE_PHONE, 'phone__new-code': '123456' },
+      button: 'phone__submit',
+      path: '/member/v1/user/resetPhone',
+    },
   },
   'phone change, the new phone': {
     open: openChangePhone,
@@ -87,6 +117,11 @@ const FORMS: Record<string, CodeForm> = {
     button: 'phone__new-btn',
     number: FREE_PHONE,
     path: '/member/v1/user/getNewPhoneCode',
+    send: {
+      others: { phone__old: worker.phone, 'phone__old-code': '123456' },
+      button: 'phone__submit',
+      path: '/member/v1/user/resetPhone',
+    },
   },
 }
 const CASES = Object.entries(FORMS)
@@ -151,4 +186,27 @@ describe('the phone field of every account form', () => {
     await tap(`.${form.button ?? `${form.code}-btn`}`)
     expect(await phoneAsked(form.path)).toBe(form.number)
   })
+})
+
+describe('the code field of every account form', () => {
+  it.each(CASES)(
+    '%s: a code of other than six digits says so and keeps the form from sending',
+    async (_name, form) => {
+      await open(form)
+      await type(form.phone, form.number)
+      for (const [cls, value] of Object.entries(form.send.others)) await type(cls, value)
+      if (form.send.consent) await tap(`.${form.send.consent}`)
+      const codeError = () => topEl().querySelector(`.${form.code}-error`)!.textContent
+
+      await type(form.code, '12345')
+      expect(codeError()).toBe('验证码长度必须为六位数字')
+      await tap(`.${form.send.button}`)
+      expect(to(form.send.path)).toEqual([])
+
+      await type(form.code, '123456')
+      expect(codeError()).toBe('')
+      await tap(`.${form.send.button}`)
+      expect(to(form.send.path)).toHaveLength(1)
+    },
+  )
 })

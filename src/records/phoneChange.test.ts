@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { maskPhone } from './phone'
-import { boundPhoneError, mobileOf, newPhoneError, smsCodeError } from './phoneChange'
+import { boundPhoneError, mobileOf, newPhoneError } from './phoneChange'
 
 const BOUND = '13812345678'
 
@@ -24,14 +24,6 @@ describe('phone-change checks', () => {
     ['13912345678', ''],
   ])('new phone %j: %j', (phone, error) => {
     expect(newPhoneError(phone, BOUND)).toBe(error)
-  })
-
-  it.each<[string, string]>([
-    ['', '验证码不能为空'],
-    ['12345', '验证码长度必须为六位数字'],
-    ['123456', ''],
-  ])('code %j: %j', (code, error) => {
-    expect(smsCodeError(code)).toBe(error)
   })
 
   it('masks from the eighth digit and reads the record’s mobile as text', () => {

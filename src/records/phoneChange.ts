@@ -1,5 +1,5 @@
-// The checks of the phone-change page: the bound phone, the new phone and the two SMS codes. Each
-// gives the text shown under its field (empty when the field is valid).
+// The checks of the phone-change page: the bound phone and the new phone (its two SMS codes are the
+// account forms' code check). Each gives the text shown under its field (empty when it is valid).
 import { otherPhoneError, phoneError } from './phone'
 
 /** The bound phone of a user record as text ('' when there is none). */
@@ -22,9 +22,4 @@ export function boundPhoneError(phone: string, mobile: string): { error: string;
 /** The new phone: well formed and not the bound one. */
 export function newPhoneError(phone: string, mobile: string): string {
   return phoneError(phone) || (phone === mobile ? '不能绑定原本账号' : '')
-}
-
-/** An SMS code of the page: six characters. */
-export function smsCodeError(code: string): string {
-  return !code ? '验证码不能为空' : code.length !== 6 ? '验证码长度必须为六位数字' : ''
 }
