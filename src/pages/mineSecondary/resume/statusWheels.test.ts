@@ -76,14 +76,12 @@ describe('the work-status wheels', () => {
     const saved = userById(worker.userId)!.professionResume!.jobStatus
     try {
       await wheel.open(held)
-      topEl().querySelector<HTMLElement>(`.form-row__pick[aria-label^="${wheel.row}："]`)!.click()
+      const pick = () => topEl().querySelector<HTMLElement>(`button[aria-label^="${wheel.row}："]`)!
+      pick().click()
       await flush(10)
       topEl().querySelector<HTMLElement>(`${wheel.sheet} .van-picker__confirm`)!.click()
       await flush()
-      const row = [...topEl().querySelectorAll('.form-row')].find((r) =>
-        r.querySelector('.form-row__title')?.textContent?.includes(wheel.row),
-      )
-      expect(row?.querySelector('.form-row__value')?.textContent?.trim()).toBe(name)
+      expect(pick().getAttribute('aria-label')).toBe(`${wheel.row}：${name}`)
     } finally {
       userById(worker.userId)!.professionResume!.jobStatus = saved
     }
