@@ -42,5 +42,5 @@ export async function employerChat(browser: Browser, origin: string) {
 
 export async function say(chat: ReturnType<typeof chatOf>, text: string) {
   await chat.getByRole('textbox', { name: '输入消息' }).fill(text)
-  await chat.getByRole('button', { name: '发送' }).click()
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
 }
