@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   faceText,
   fileView,
+  isOwnLocal,
   mediaAddress,
   pictureRatio,
   systemText,
@@ -67,6 +68,15 @@ describe('what the bubbles say', () => {
     [{ flow: 'in', status: 'unSend', percent: 0.5 }, ''],
   ])('upload %j → %j', (m, text) => {
     expect(uploadPercent(m)).toBe(text)
+  })
+
+  it.each<[object, boolean]>([
+    [{ flow: 'out', status: 'unSend' }, true],
+    [{ flow: 'out', status: 'fail' }, true],
+    [{ flow: 'out', status: 'success' }, false],
+    [{ flow: 'in', status: 'unSend' }, false],
+  ])('%j still holds its local files: %s', (m, local) => {
+    expect(isOwnLocal(m)).toBe(local)
   })
 
   it('the proportions, the voice length, faces, files, tips and system lines', () => {

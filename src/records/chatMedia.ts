@@ -19,7 +19,7 @@ const INLINE: Record<MediaKind, RegExp> = {
 
 /**
  * The address a bubble may load for `kind`: http(s), an inline file of that kind, or — for an own
- * message still uploading — its local `blob:` file. Anything else (script, `file:`, relative, an
+ * message not yet sent — its local `blob:` file. Anything else (script, `file:`, relative, an
  * inline file of another kind) is "".
  */
 export function mediaAddress(kind: MediaKind, url: unknown, ownUpload = false): string {
@@ -44,14 +44,22 @@ export function videoFrame(payload: unknown, ownUpload = false): string {
   return mediaAddress('image', p?.thumbUrl, ownUpload)
 }
 
-/** Whether a message is an own one that has not gone out yet (its files may still upload). */
-export function isOwnUnsent(message: { flow?: unknown; status?: unknown } | null | undefined): boolean {
-  return message?.flow === 'out' && message?.status === 'unSend'
+/**
+ * Whether a message is an own one that has not gone out: its files are still the local ones while
+ * they upload, and after a failed send until it is sent again.
+ */
+export function isOwnLocal(message: { flow?: unknown; status?: unknown } | null | undefined): boolean {
+  return message?.flow === 'out' && (message?.status === 'unSend' || message?.status === 'fail')
 }
 
 /** "N%" over a picture or video while it uploads (`percent` 0 to 1), else "". */
 export function uploadPercent(message: { flow?: unknown; status?: unknown; percent?: unknown }): string {
-  if (!isOwnUnsent(message) || typeof message.percent !== 'number' || !Number.isFinite(message.percent))
+  if (
+    message.flow !== 'out' ||
+    message.status !== 'unSend' ||
+    typeof message.percent !== 'number' ||
+    !Number.isFinite(message.percent)
+  )
     return ''
   const p = Math.min(1, Math.max(0, message.percent))
   return `${Math.round(p * 100)}%`

@@ -304,6 +304,7 @@ describe('pictures and videos', () => {
       expect($('.extensions')).toBeNull()
       const bubble = () => $(kind === 'image' ? '.image-bubble' : '.video-bubble')
       expect(bubble()?.textContent?.trim()).toBe('0%')
+      if (kind === 'image') expect($('.image-bubble img')?.getAttribute('src')).toMatch(/^blob:/)
       uploads.held[0]!.progress(0.4)
       await flush()
       expect(bubble()?.textContent?.trim()).toBe('40%')
@@ -330,6 +331,8 @@ describe('pictures and videos', () => {
     uploads.held[0]!.fail()
     await flush(10)
     expect($('.image-bubble')?.textContent?.trim()).toBe('')
+    // The picture is still the chosen file, shown until it goes out.
+    expect($('.image-bubble img')?.getAttribute('src')).toMatch(/^blob:/)
     expect($('.msg-row__failed')?.textContent?.trim()).toBe('!')
     expect(await received()).toEqual([])
     $('.msg-row__failed')!.click()
