@@ -64,15 +64,16 @@ async function choose(
   await (await chooser).setFiles(file)
 }
 
-/** Holds the hold-to-talk button for `ms` after the recording has begun, then lets go. */
+/**
+ * Holds the hold-to-talk button for `ms`, then lets go. The length of the voice is what is tested, so
+ * the finger stays down that long: the recording begins 350 ms in, once the microphone answers.
+ */
 async function holdToTalk(page: Page, chat: Locator, ms: number) {
   const box = (await chat.locator('.chat-input__hold').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await expect(chat.locator('.chat-input__recording')).toContainText('正在录音')
-  // The length of the voice is what is tested: the finger stays down that long. The recorder starts
-  // once the microphone answers, and its stop comes a little after the release.
   await page.waitForTimeout(ms)
+  await expect(chat.locator('.chat-input__recording')).toContainText('正在录音')
   await page.mouse.up()
   await expect(chat.locator('.chat-input__recording')).toBeHidden()
 }
@@ -118,9 +119,9 @@ test('pictures, a video, voices and a quick phrase pass between the worker and t
 
   // Voice: a hold of half a second is too short; one of two seconds reaches the employer, who plays it.
   await mine.getByRole('button', { name: '语音输入' }).click()
-  await holdToTalk(page, mine, 150)
+  await holdToTalk(page, mine, 500)
   await expect(toast(page, '录音时间太短')).toBeVisible()
-  await holdToTalk(page, mine, 1800)
+  await holdToTalk(page, mine, 2350)
   const voice = theirs.locator('.audio-bubble')
   await expect(voice).toHaveText('2″')
   await voice.click()
