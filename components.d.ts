@@ -44,6 +44,8 @@ declare module 'vue' {
     RetryMessage: typeof import('./src/components/RetryMessage.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     SafetyNotice: typeof import('./src/components/SafetyNotice.vue')['default']
+    SalaryBar: typeof import('./src/components/salary/SalaryBar.vue')['default']
+    SalaryFooter: typeof import('./src/components/salary/SalaryFooter.vue')['default']
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
     SubmitButton: typeof import('./src/components/SubmitButton.vue')['default']
     TextField: typeof import('./src/components/TextField.vue')['default']

@@ -111,7 +111,7 @@ describe('an application already made', () => {
     expect(rows[0]).toMatch(/^代发的金额\(人民币）\d+元$/)
     expect(rows[1]).toBe('发放形式按周发放')
     expect(rows[2]).toMatch(/^发放日期\d{4}-\d{2}-\d{2}$/)
-    expect(rows[3]).toBe('代发劳务东莞市安泰劳务有限公司')
+    expect(rows[3]).toBe('代发劳务东莞市安泰劳务服务有限公司')
     expect(text('.project-block__total')).toMatch(/^\d+$/)
     el('.apply-grant__all-staff')!.click()
     await vi.waitFor(() => expect(topUrl()).toBe('/pages/homeSecondary/salary/selecttSaff?id=7302&source=2'))
