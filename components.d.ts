@@ -21,6 +21,7 @@ declare module 'vue' {
     CodeField: typeof import('./src/components/CodeField.vue')['default']
     CodeInput: typeof import('./src/components/CodeInput.vue')['default']
     CourseItem: typeof import('./src/components/courseItem.vue')['default']
+    DateWheelSheet: typeof import('./src/components/DateWheelSheet.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     FieldError: typeof import('./src/components/FieldError.vue')['default']
     FormPage: typeof import('./src/components/FormPage.vue')['default']
