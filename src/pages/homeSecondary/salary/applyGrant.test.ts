@@ -1,25 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
 import { advance, flush, stackPaths, toastText, topEl, topPath, topUrl } from '@/test/harness'
-import { openAsCompany, salaryPageTests } from '@/test/salary'
+import { memberRows, memberTicks, openAsCompany, recordSalaryReads, salaryPageTests } from '@/test/salary'
 
 salaryPageTests()
 
 const APPLY = 'pages/homeSecondary/salary/applyGrant'
 
-const sent = recordRequests((r) => {
-  const url = new URL(r.url)
-  return url.pathname.includes('projectSalaryPayment') || url.pathname.includes('companyProject/get')
-    ? `${r.method} ${url.pathname}`
-    : undefined
-})
+const sent = recordSalaryReads()
 
 const el = (s: string) => topEl().querySelector<HTMLElement>(s)
 const text = (s: string) => el(s)?.textContent?.replace(/\s+/g, '') ?? null
-const members = () => [...topEl().querySelectorAll<HTMLElement>('.member-row')]
-const ticks = () => members().map((m) => m.querySelector('.van-checkbox__icon--checked') !== null)
+const members = memberRows
+const ticks = memberTicks
 const allTicked = () => el('.apply-grant__all .van-checkbox__icon--checked') !== null
 
 async function open(query: string) {

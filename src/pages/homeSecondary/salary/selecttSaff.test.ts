@@ -1,26 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
 import { flush, toastText, topEl, topPath } from '@/test/harness'
-import { openAsCompany, salaryPageTests } from '@/test/salary'
+import { memberRows, memberTicks, openAsCompany, recordSalaryReads, salaryPageTests } from '@/test/salary'
 import { $off, $on, type PageUrl } from '@/runtime'
 
 salaryPageTests()
 
 const PICK = 'pages/homeSecondary/salary/selecttSaff'
 
-const sent = recordRequests((r) => {
-  const url = new URL(r.url)
-  return url.pathname.includes('projectSalaryPayment') || url.pathname.includes('companyProject/get')
-    ? `${r.method} ${url.pathname}`
-    : undefined
-})
+const sent = recordSalaryReads()
 
 const el = (s: string) => topEl().querySelector<HTMLElement>(s)
 const text = (s: string) => el(s)?.textContent?.trim() ?? null
-const members = () => [...topEl().querySelectorAll<HTMLElement>('.member-row')]
-const ticks = () => members().map((m) => m.querySelector('.van-checkbox__icon--checked') !== null)
+const members = memberRows
+const ticks = memberTicks
 const allTicked = () => el('.staff-pick__all .van-checkbox__icon--checked') !== null
 
 async function open(query: string) {
