@@ -215,6 +215,32 @@ describe('the salary-agency form', () => {
     expect(adds().length).toBe(1)
   })
 
+  it('leaves the button usable when the members were chosen again while the application was on its way', async () => {
+    let answer: (() => void) | null = null
+    server.use(
+      http.post(`*${ADD}`, async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ code: '000000', mesg: '', data: null })
+      }),
+    )
+    await open()
+    await fillAll()
+    await tapSubmit()
+    await vi.waitFor(() => expect(answer).not.toBeNull())
+    $emit('getUserList', [1103])
+    answer!()
+    await vi.waitFor(() => expect(toastText()).toBe('提交成功'))
+    await flush()
+    // The new choice has not been sent yet.
+    expect(submitButton().disabled).toBe(false)
+  })
+
+  it('"查看详情" opens the project’s preview', async () => {
+    await open()
+    el('.project-block__detail')!.click()
+    await vi.waitFor(() => expect(topUrl()).toBe('/pages/zoom/detail?id=10011&isFrom=preview&source=7'))
+  })
+
   it('sends nothing, greyed, while the own company is not known', async () => {
     server.use(
       http.get('*/member/v1/company/get', () =>
