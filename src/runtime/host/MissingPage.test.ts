@@ -1,7 +1,7 @@
 import type { PageUrl } from '@/runtime/pages'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, setPageComponent } from '@/runtime'
-import { installPages, type PageFile } from '@/runtime/router'
+import { installPages } from '@/runtime/router'
 import { closeApp, flush, openApp, stackPaths, topEl } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
 
@@ -13,22 +13,12 @@ const AGREEMENT = 'pages/login/agreement'
 setPageComponent(WORK, recorder('W'))
 setPageComponent(AGREEMENT, recorder('A'))
 
-// Pages of the table taken as unbuilt: two that draw their own header, one with the runtime's bar.
+// Pages of the table taken as unbuilt, whether their files exist or not (none is installed here): two
+// that draw their own header, one with the runtime's bar.
+installPages({})
 const RECEIPT = 'pages/mineSecondary/receiptProject/detail'
 const GRANT_FORM = 'pages/homeSecondary/salary/grantForm'
 const HISTORY = 'pages/mineSecondary/receiptProject/history'
-
-// Their files are left out of the pages the app knows, built or not.
-const pageFiles = import.meta.glob<PageFile>(['../../pages/**/*.vue', '!../../pages/**/components/**'])
-const UNBUILT = [RECEIPT, GRANT_FORM, HISTORY]
-beforeAll(() =>
-  installPages(
-    Object.fromEntries(
-      Object.entries(pageFiles).filter(([file]) => !UNBUILT.some((p) => file.endsWith(`/${p}.vue`))),
-    ),
-  ),
-)
-afterAll(() => installPages(pageFiles))
 
 afterEach(() => closeApp())
 
