@@ -1,14 +1,16 @@
-import type { Page } from '@playwright/test'
+import { devices, type Page } from '@playwright/test'
 import { expect, test } from './test'
 import AxeBuilder from '@axe-core/playwright'
 import { toast } from './toast'
 import { logInBySms } from './login'
-import { settled } from './settled'
+import { countRequestsOf, settled } from './settled'
 
 // The demo company 鹏城建设 (13800001002; code 123456) has its wages paid through salary agency:
-// its projects by type, a new application's members, completing an application on the form, and
-// withdrawing an application in review.
+// its projects by type, a new application's members, completing an application on the form (which
+// its labour company 安泰劳务 then finds in review), and withdrawing an application in review.
 const COMPANY_PHONE = '13800001002'
+// 安泰劳务, the labour company that pays.
+const LABOUR_PHONE = '13800001003'
 
 async function expectAccessible(page: Page) {
   await expect(page.locator('.rt-loading')).toHaveCount(0)
@@ -87,8 +89,9 @@ test('a company lists its projects by type, chooses members, and withdraws an ap
   ).toHaveCount(0)
 })
 
-test('a company completes an application on the form, choosing one member more on the staff picker', async ({
+test('a company completes an application on the form, choosing one member more on the staff picker, and the labour company finds it in review', async ({
   page,
+  browser,
 }) => {
   await logInBySms(page, COMPANY_PHONE)
   // Project 10011 has three members; two are chosen on the application page.
@@ -135,7 +138,10 @@ test('a company completes an application on the form, choosing one member more o
   await expect(form.locator('.grant-form__modern')).toContainText('按周发放')
   await form.locator('.grant-form__date').click()
   await page.locator('.grant-form__date-picker .van-picker__confirm').click()
-  await expect(form.locator('.grant-form__date .grant-form__value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  const dateValue = form.locator('.grant-form__date .grant-form__value')
+  await expect(dateValue).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  // Today: no seeded payment is sent on it.
+  const sendDay = ((await dateValue.textContent()) ?? '').trim()
   await form.locator('.grant-form__company').click()
   await expect(list.locator('.van-picker__title')).toHaveText('选择代发的劳务公司')
   await list.locator('.van-picker-column__item', { hasText: '安泰劳务' }).click()
@@ -155,4 +161,36 @@ test('a company completes an application on the form, choosing one member more o
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(submit).toBeDisabled()
   await expect(page).toHaveURL(/#\/pages\/homeSecondary\/salary\/grantForm\?/)
+
+  // In a browser of its own, 安泰劳务 finds the project on top of its received projects, and the payment
+  // in review in its history and its detail.
+  const other = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: new URL(page.url()).origin,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await countRequestsOf(other)
+  const labour = await other.newPage()
+  await logInBySms(labour, LABOUR_PHONE)
+  await labour.goto('/#/pages/mineSecondary/receiptProject/index')
+  const received = labour.locator('.rt-page[data-path="pages/mineSecondary/receiptProject/index"]')
+  const first = received.locator('.receipt-row').first()
+  await expect(first).toContainText('项目编号：10011', { timeout: 15000 })
+  await first.getByRole('button', { name: '历史代发' }).click()
+  await expect(labour).toHaveURL(/#\/pages\/mineSecondary\/receiptProject\/history\?projectId=10011$/)
+  const history = labour.locator('.rt-page[data-path="pages/mineSecondary/receiptProject/history"]')
+  await history.getByRole('tab', { name: '审核中' }).click()
+  const payment = history.locator('.payment-row', { hasText: `发放日期：${sendDay}` })
+  await expect(payment).toHaveCount(1, { timeout: 15000 })
+  await expect(payment.locator('.payment-row__modern')).toHaveText('按周发放')
+  await expect(payment.locator('.payment-row__status')).toHaveText('薪资代发审核')
+  await payment.click()
+  const detail = labour.locator('.rt-page[data-path="pages/mineSecondary/receiptProject/detail"]')
+  await expect(detail.locator('.payment-detail__number')).toHaveText('3', { timeout: 15000 })
+  await expect(detail.locator('.payment-detail__modern')).toHaveText('按周发放')
+  await expect(detail.locator('.payment-detail__send')).toHaveText(sendDay)
+  await expect(detail.locator('.payment-detail__company')).toHaveText('东莞市安泰劳务服务有限公司')
+  await expect(detail.locator('.payment-detail__state')).toHaveText('审核中')
+  await other.close()
 })
