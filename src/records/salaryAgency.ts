@@ -75,6 +75,11 @@ export function chooseAll(ticked: boolean, members: readonly MemberView[]): Arra
   return ticked ? [...new Set(members.map((m) => m.userId))] : []
 }
 
+/** The chosen ids after a member's box is tapped: in when it was out, out when it was in. */
+export function toggleChosen<T>(chosen: readonly T[], userId: T): T[] {
+  return chosen.includes(userId) ? chosen.filter((c) => c !== userId) : [...chosen, userId]
+}
+
 /** After any change of a member's box "全选" is ticked exactly when every member is chosen. */
 export function allChosen(chosen: readonly unknown[], members: readonly MemberView[]): boolean {
   return members.length > 0 && chosen.length === members.length
