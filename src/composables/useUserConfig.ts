@@ -6,9 +6,9 @@ import type { userConfig } from '@/api/models'
 import { showToast } from '@/runtime'
 import { useLatest, STALE } from './useLatest'
 import { useLock } from './useLock'
+import { isRecord } from '@/utils/object'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const isRecord = (v: unknown): v is userConfig => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export function useUserConfig() {
   const latest = useLatest()
@@ -24,7 +24,7 @@ export function useUserConfig() {
       return null
     }
     if (res === STALE) return null
-    if (isOk(res) && isRecord(res.data)) return res.data
+    if (isOk(res) && isRecord(res.data)) return res.data as userConfig
     toast('获取数据失败')
     return null
   }

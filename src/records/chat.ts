@@ -4,9 +4,9 @@
 // post card, and which videos may play. Everything a peer sends is read defensively.
 import type { userPosition } from '@/api/models'
 
-/** A record read from outside: a plain object, else null. */
-export const recordOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+import { recordOf } from '@/utils/object'
+
+export { recordOf }
 
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -1,6 +1,7 @@
 // What the message centre's notice cards show, group by group, and where their controls lead.
 import type { PageUrl } from '@/runtime'
 import { customStatus } from './salaryAgency'
+import { recordOf } from '@/utils/object'
 
 export interface AuditKind {
   /** The notice group: 1 the enterprise verification's results, 0 the real-name one's. */
@@ -37,8 +38,7 @@ export const RESUBMIT: Record<0 | 1, PageUrl> = {
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-const rec = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+const rec = (v: unknown): Record<string, unknown> => recordOf(v) ?? {}
 /** A code compared as a number ("1" and 1 alike); null when it is none. */
 const num = (v: unknown): number | null => {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean') return null

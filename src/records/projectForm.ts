@@ -13,6 +13,7 @@ import {
   isStarted,
   undertakingCodes,
 } from './project'
+import { isRecord } from '@/utils/object'
 
 /** The form a page writes: the written record plus the fields the simplified forms add. */
 export interface ProjectForm extends companyProject {
@@ -178,9 +179,6 @@ export function formTips(form: ProjectForm): Record<TipRow, boolean> {
     undertakingType: e('undertakingType'),
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Whether the company's latest record may be taken over: only a real draft (`draftStatus` "1",

@@ -3,11 +3,9 @@
 // kinds, the ids a save enables, the row labels, the rule an editor is handed (outside input: parsed
 // defensively) and the bodies the editors send.
 import type { projectPunchConfig } from '@/api/models'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 

@@ -63,11 +63,7 @@ export function memberView(member: unknown): MemberView {
 
 /** The members of a record's list that are records, in order. */
 export function membersOf(list: unknown): Record<string, unknown>[] {
-  return Array.isArray(list)
-    ? list.filter(
-        (m): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m),
-      )
-    : []
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
 /** "全选" ticked chooses every member's user id; unticked chooses none. */

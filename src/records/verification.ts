@@ -149,7 +149,7 @@ export function maskIdNumber(number: unknown): string {
 
 /** A record the back end answered: an object with at least one field. */
 export function hasFields(data: unknown): data is Record<string, unknown> {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+  return isRecord(data) && Object.keys(data).length > 0
 }
 
 const filled = (v: unknown) => v != null && String(v) !== ''

@@ -5,9 +5,7 @@
 import type { userWorkResume } from '@/api/models'
 import { salaryText } from './project'
 import { monthOf, monthToSend, sexText } from './resume'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/utils/object'
 
 /** A field as text: a number as its digits, null, undefined and any other value as nothing. */
 export function textOf(value: unknown): string {

@@ -21,6 +21,7 @@ import { mesgOf } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { rulesByKind, type RulesByKind } from '@/records/attendance'
 import { CLOCK, idsOf, kindSwitch, ruleClock, ruleTimeText, saveIds } from '@/records/punchRules'
+import { isRecord } from '@/utils/object'
 
 export type RuleKind = 'wifi' | 'location'
 
@@ -31,9 +32,6 @@ export const EMPTY_KIND: Record<RuleKind, string> = {
   wifi: 'WIFI考勤信息为空，暂不能开启',
   location: '地理位置考勤信息为空，暂不能开启',
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 const refusal = (res: unknown) => mesgOf(res) || DETAIL_FALLBACK_MESG

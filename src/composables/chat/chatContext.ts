@@ -8,6 +8,7 @@ import { $apis, isOk } from '@/api'
 import type { positionVo, userProfessionResume, userWorkResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
 import { sexText } from '@/records/resume'
+import { recordOf } from '@/utils/object'
 
 type Id = number | string
 
@@ -296,9 +297,6 @@ export function postChatContext(personal: SeekerPersonal, post: Record<string, u
 
 // ---- what a stored context changes of a new one --------------------------------------------------
 
-const asRecord = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-
 const sameId = (a: unknown, b: unknown) =>
   a != null && a !== '' && b != null && b !== '' && String(a) === String(b)
 
@@ -314,7 +312,7 @@ function statusOf(v: unknown): ConnectStatus | null {
  * context about another post, or none, leaves 3.
  */
 export function keptStatus(stored: Record<string, unknown> | null, postId: unknown): ConnectStatus {
-  const post = asRecord(stored?.post)
+  const post = recordOf(stored?.post)
   if (!post || !sameId(post.occupationId, postId)) return CONNECT_STATUS.POST_CONTACT
   const s = statusOf(stored?.connectStatus)
   return s === null || s === CONNECT_STATUS.CARD_SENT ? CONNECT_STATUS.POST_CONTACT : s
@@ -330,7 +328,7 @@ export function mergeStoredContext(
   stored: Record<string, unknown> | null,
   postId: unknown,
 ): PostChatContext {
-  const post = asRecord(stored?.post)
+  const post = recordOf(stored?.post)
   if (!post) return context
   if (sameId(post.occupationId, postId)) return { ...context, connectStatus: keptStatus(stored, postId) }
   if (statusOf(stored?.connectStatus) === CONNECT_STATUS.CARD_DUE) {

@@ -37,6 +37,7 @@ import {
   type ExamineChoice,
 } from '@/records/workerDetail'
 import { APPLY_TYPE, JOIN_TYPE } from '@/records/project'
+import { isRecord } from '@/utils/object'
 
 type Id = number | string
 
@@ -46,8 +47,6 @@ const CONTEXT_DAYS = 7
 const EMPLOYER_SIDE = '2'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export function useWorkerCard() {
   const user = useUserStore()
