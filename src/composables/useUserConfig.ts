@@ -3,12 +3,10 @@
 // so an answer that left before the user's change cannot undo it on the screen.
 import { $apis, isOk } from '@/api'
 import type { userConfig } from '@/api/models'
-import { showToast } from '@/runtime'
 import { useLatest, STALE } from './useLatest'
 import { useLock } from './useLock'
 import { isRecord } from '@/utils/object'
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
+import { plainToast as toast } from '@/common/toast'
 
 export function useUserConfig() {
   const latest = useLatest()

@@ -5,11 +5,11 @@
 import type { userPosition } from '@/api/models'
 
 import { recordOf } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 export { recordOf }
 
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 // ---- sides and the context ---------------------------------------------------------------------
 

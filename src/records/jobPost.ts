@@ -3,6 +3,7 @@
 import type { positionVo } from '@/api/models'
 import { ladderNames, maximumNames, minimumNames } from './salary'
 import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -104,7 +105,6 @@ const TEXTS = [
   'remark',
 ] as const
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isId = (v: unknown): v is Id => typeof v === 'number' || (typeof v === 'string' && v !== '')
 const position = (v: unknown, fallback: number): number => {
   const n = Number(v)

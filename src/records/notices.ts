@@ -2,6 +2,7 @@
 import type { PageUrl } from '@/runtime'
 import { customStatus } from './salaryAgency'
 import { recordOf } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 export interface AuditKind {
   /** The notice group: 1 the enterprise verification's results, 0 the real-name one's. */
@@ -36,8 +37,6 @@ export const RESUBMIT: Record<0 | 1, PageUrl> = {
 
 // ---- the other groups' cards ------------------------------------------------------------------------
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 const rec = (v: unknown): Record<string, unknown> => recordOf(v) ?? {}
 /** A code compared as a number ("1" and 1 alike); null when it is none. */
 const num = (v: unknown): number | null => {

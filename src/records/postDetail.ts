@@ -3,6 +3,7 @@
 // it cannot show (an object, a list), shows as nothing.
 import type { positionVo, userFavorite, userPosition } from '@/api/models'
 import { FAVORITE_ACTION, FAVORITE_KIND } from './project'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -18,10 +19,6 @@ export const POST_SHARE = {
 
 /** The primary button's two texts. */
 export const DELIVER_TEXT = { OPEN: '投递简历', DONE: '已投递简历' } as const
-
-/** A text or a finite number as text; anything else "". */
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 const companyOf = (p: positionVo): NonNullable<positionVo['companyVo']> | null =>
   p.companyVo !== null && typeof p.companyVo === 'object' && !Array.isArray(p.companyVo) ? p.companyVo : null

@@ -1,6 +1,7 @@
 // The post and project picker and the interview invitation: their titles, the rows they draw, the
 // question before a chat and what they hand back to the page that opened the picker.
 import type { companyProjectVo, interviewPost, positionVo, postSummary } from '@/api/models'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -32,7 +33,6 @@ export interface PickRowView {
   scale: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): Id | undefined =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined
 

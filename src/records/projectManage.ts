@@ -4,10 +4,10 @@
 // tabs with their queries, and the member card's line and the worker card it opens.
 import type { companyProjectUser } from '@/api/models'
 import { DRAFT_STATUS, dayOf, isStarted, type companyProjectVo } from './project'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
-const text = (v: unknown) => (v == null ? '' : String(v))
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A number or numeric text as a whole number; anything else as null. */

@@ -36,6 +36,7 @@ import {
 } from '@/records/attendance'
 import { readRunningProjects } from './runningProjects'
 import { isRecord } from '@/utils/object'
+import { plainToast as say } from '@/common/toast'
 
 type Id = number | string
 
@@ -44,7 +45,6 @@ const NO_RULES: RulesByKind = { location: [], wifi: [] }
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 
 /** A toast of this tab: at the top, without icon. */
-const say = (title: string) => showToast({ title, icon: 'none' })
 
 export function useClockIn() {
   const projects = shallowRef<companyProjectVo[]>([])

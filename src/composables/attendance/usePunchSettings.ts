@@ -12,7 +12,6 @@
  * stays where the user put it (the next save writes it), and says why.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { projectPunchConfig } from '@/api/models'
 import { useLock } from '@/composables/useLock'
@@ -22,6 +21,7 @@ import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { rulesByKind, type RulesByKind } from '@/records/attendance'
 import { CLOCK, idsOf, kindSwitch, ruleClock, ruleTimeText, saveIds } from '@/records/punchRules'
 import { isRecord } from '@/utils/object'
+import { plainToast as say } from '@/common/toast'
 
 export type RuleKind = 'wifi' | 'location'
 
@@ -33,7 +33,6 @@ export const EMPTY_KIND: Record<RuleKind, string> = {
   location: '地理位置考勤信息为空，暂不能开启',
 }
 
-const say = (title: string) => showToast({ title, icon: 'none' })
 const refusal = (res: unknown) => mesgOf(res) || DETAIL_FALLBACK_MESG
 
 export function usePunchSettings() {

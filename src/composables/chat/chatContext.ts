@@ -9,6 +9,7 @@ import type { positionVo, userProfessionResume, userWorkResume } from '@/api/mod
 import type { companyProjectVo } from '@/records/project'
 import { sexText } from '@/records/resume'
 import { recordOf } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -108,8 +109,6 @@ export interface PostChatContext {
 export function chatContextKey(workerIm: string, employerIm: string): string {
   return `user=${workerIm},enterprise=${employerIm}`
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 export function buildChatContext(
   project: companyProjectVo,

@@ -26,8 +26,7 @@ import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { deleteRefusal, enableControlOf, idOf } from '@/records/projectManage'
 import { isRecord } from '@/utils/object'
-
-const say = (title: string) => showToast({ title, icon: 'none' })
+import { plainToast as say } from '@/common/toast'
 
 /** The refusal's own text, else the fallback. */
 const refusalText = (res: unknown) => mesgOf(res) || DETAIL_FALLBACK_MESG

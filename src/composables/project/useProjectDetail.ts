@@ -22,12 +22,11 @@ import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG, ownPoint, projectPoint } from '@/records/projectDetail'
 import { sourceOf, SOURCE } from '@/records/projectDetailBar'
 import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
 export type DetailPhase = 'loading' | 'ready' | 'failed'
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 /** The non-empty `mesg` of an answer of any shape, else "". */
 export function mesgOf(res: unknown): string {

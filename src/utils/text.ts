@@ -1,0 +1,7 @@
+// Reading a field of outside data (an answer, a stored value, a message a peer sent) as text.
+
+/** A text as it is, a finite number as its digits, anything else (null, a flag, an object, a list) as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
