@@ -3,6 +3,7 @@ import type { PageUrl } from '@/runtime'
 import { customStatus } from './salaryAgency'
 import { recordOf } from '@/utils/object'
 import { textOf as text } from '@/utils/text'
+import { salaryLine } from './salary'
 
 export interface AuditKind {
   /** The notice group: 1 the enterprise verification's results, 0 the real-name one's. */
@@ -181,7 +182,7 @@ export function projectInviteCard(
     heading: `${text(time)}邀请您投递该项目`,
     pic: text(p.companyPicture),
     name: text(p.name),
-    wage: `${text(p.minSalary)}-${text(p.maxSalary)}`,
+    wage: salaryLine(p),
     number: `项目编号：${text(p.id)}`,
     line: `${text(p.city)}-${text(p.area)}/${text(p.professionName)}`,
     url: `/pages/zoom/detail?id=${q(body.entityId)}&source=2&entityId=${q(content.idStr)}` as PageUrl,
@@ -221,7 +222,7 @@ export function postInviteCard(
     heading: `${text(time)}邀请您投递该职位`,
     hasContent: has,
     name: text(content.occupationName),
-    wage: `${text(content.minSalary)}-${text(content.maxSalary)}`,
+    wage: salaryLine(content),
     tags: [text(entity.experience), postSexTag(content.sex), text(content.education)].filter(Boolean),
     pic: text(entity.pic),
     company: text(entity.companyName),
@@ -238,7 +239,7 @@ export function deliveryCard(content: Record<string, unknown>, time: unknown) {
     line: `${text(content.experience)} | ${text(content.education)} | ${text(r.age)}岁 | ${noticeSex(content.sex)}`,
     pic: text(r.pic),
     post,
-    wage: `${text(content.minSalary)}-${text(content.maxSalary)}`,
+    wage: salaryLine(content),
     place: `${text(content.city)}-${text(content.area)}`,
     footer: `${text(time)}投递了（${post}）职位`,
     url:

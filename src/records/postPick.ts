@@ -2,6 +2,7 @@
 // question before a chat and what they hand back to the page that opened the picker.
 import type { companyProjectVo, interviewPost, positionVo, postSummary } from '@/api/models'
 import { textOf as text } from '@/utils/text'
+import { salaryLine } from './salary'
 
 type Id = number | string
 
@@ -46,7 +47,7 @@ export function pickRow(record: positionVo | companyProjectVo, post: boolean): P
   return {
     id: idOf(r.id),
     title: text(post ? r.occupationName : r.name),
-    salary: `${text(r.minSalary)}-${text(r.maxSalary)}`,
+    salary: salaryLine(r),
     tags: [place, experience, education].filter((t) => t !== ''),
     company: `${text(r.companyName)}招聘`,
     scale: scale ? `${scale}人` : '',

@@ -5,17 +5,11 @@
 import type { companyProjectUser } from '@/api/models'
 import { DRAFT_STATUS, dayOf, isStarted, type companyProjectVo } from './project'
 import { textOf as text } from '@/utils/text'
+import { codeOf as code } from '@/utils/code'
 
 type Id = number | string
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** A number or numeric text as a whole number; anything else as null. */
-function code(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
-  return null
-}
 
 // ---- the list's tabs -----------------------------------------------------------------------------
 

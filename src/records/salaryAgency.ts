@@ -5,6 +5,7 @@ import type { PageUrl } from '@/runtime'
 import { cardText as text } from './projectCard'
 import { codeOf, sexText } from './resume'
 import { isRecord } from '@/utils/object'
+import { salaryLine } from './salary'
 
 const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 const num = codeOf
@@ -114,7 +115,7 @@ export function projectBlock(project: unknown, detailId?: unknown): ProjectBlock
   const p = rec(project)
   return {
     name: text(p.name),
-    wage: `${text(p.minSalary)}-${text(p.maxSalary)}`,
+    wage: salaryLine(p),
     place: `${text(p.city)}-${text(p.area)}`,
     demand: demandLine(p.workExperience, p.education, p.genderRequirements),
     total: text(p.totalSalary),
@@ -129,7 +130,7 @@ export function grantBlock(info: unknown): ProjectBlockView {
   const vo = rec(a.projectVo)
   return {
     name: text(a.name),
-    wage: `${text(a.minSalary)}-${text(a.maxSalary)}`,
+    wage: salaryLine(a),
     place: `${text(a.city)}-${text(a.area)}`,
     demand: `${text(vo.workExperience)}· ${text(vo.education) || '无'}· ${text(vo.genderRequirements)}`,
     total: text(a.projectTotalSalary),

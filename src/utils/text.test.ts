@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { textOf } from './text'
+import { codeOf } from './code'
+
+describe('textOf', () => {
+  it.each([
+    ['张三', '张三'],
+    ['', ''],
+    [3000, '3000'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ name: '张三' }, ''],
+    [['张三'], ''],
+  ])('%j reads "%s"', (value, expected) => {
+    expect(textOf(value)).toBe(expected)
+  })
+})
+
+describe('codeOf', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' 2 ', 2],
+    ['-1', -1],
+    [0, 0],
+    [1.5, null],
+    ['1.5', null],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    [true, null],
+  ])('%j reads %j', (value, expected) => {
+    expect(codeOf(value)).toBe(expected)
+  })
+})
