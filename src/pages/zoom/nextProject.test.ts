@@ -48,7 +48,8 @@ async function openForm(query = '') {
 const tiles = () => [...topEl().querySelectorAll('.next__tile:not(.next__camera)')]
 const boxes = () => [...topEl().querySelectorAll('.van-checkbox')].map((b) => b.getAttribute('aria-checked'))
 
-const backControl = () => [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
+const backControl = () =>
+  [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
 
 describe('second-step project form', () => {
   describe('days', () => {

@@ -61,7 +61,8 @@ const labels = () =>
 const description = () => topEl().querySelector<HTMLTextAreaElement>('textarea')!
 const located = () => topEl().querySelector<HTMLElement>('.up__located')
 
-const backControl = () => [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
+const backControl = () =>
+  [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
 
 describe('simplified project form', () => {
   it.each([
