@@ -1,6 +1,7 @@
 // What the message centre's notice cards show, group by group, and where their controls lead.
 import type { PageUrl } from '@/runtime'
 import { customStatus } from './salaryAgency'
+import { sexText } from './resume'
 import { recordOf } from '@/utils/object'
 import { textOf as text } from '@/utils/text'
 import { salaryLine } from './salary'
@@ -47,8 +48,11 @@ const num = (v: unknown): number | null => {
 }
 const q = (v: unknown) => encodeURIComponent(text(v))
 
-/** The notices' own sex word: 1 is a man, anything else a woman. */
-const noticeSex = (sex: unknown) => (num(sex) === 1 ? '男' : '女')
+/** The sex with the separator before it; nothing at all, separator included, when the sex is none. */
+const sexPart = (separator: string, sex: unknown) => {
+  const word = sexText(sex)
+  return word ? separator + word : ''
+}
 
 /** A join request's phone: the whole number once agreed (state 1), else its first three digits and eight asterisks; nothing without one. */
 export function joinPhone(phone: unknown, state: unknown): string {
@@ -96,7 +100,7 @@ export function joinCard(
     pic: text(worker.pic),
     name: text(worker.name),
     phone: joinPhone(worker.phone, body.status),
-    line: `${text(worker.city)}-${text(worker.area)}/${text(worker.age)}岁/${noticeSex(worker.sex)}/${text(worker.professionName)}`,
+    line: `${text(worker.city)}-${text(worker.area)}/${text(worker.age)}岁${sexPart('/', worker.sex)}/${text(worker.professionName)}`,
     state: joinState(body.status),
     footer: `${text(time)}申请加入（${text(content.projectName)}）项目`,
     url: `/pages/mineSecondary/personal/index?isFrom=joinProject&id1=${q(entityId)}&id=${q(content.resumeIdStr)}&entityId=${q(entityId)}&status=${q(body.status)}` as PageUrl,
@@ -236,7 +240,7 @@ export function deliveryCard(content: Record<string, unknown>, time: unknown) {
   const post = text(content.entityName)
   return {
     title: `${text(r.occupationName)}-${text(r.name)}`,
-    line: `${text(content.experience)} | ${text(content.education)} | ${text(r.age)}岁 | ${noticeSex(content.sex)}`,
+    line: `${text(content.experience)} | ${text(content.education)} | ${text(r.age)}岁${sexPart(' | ', content.sex)}`,
     pic: text(r.pic),
     post,
     wage: salaryLine(content),

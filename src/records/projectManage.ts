@@ -4,6 +4,7 @@
 // tabs with their queries, and the member card's line and the worker card it opens.
 import type { companyProjectUser } from '@/api/models'
 import { DRAFT_STATUS, dayOf, isStarted, type companyProjectVo } from './project'
+import { sexText } from './resume'
 import { textOf as text } from '@/utils/text'
 import { codeOf as code } from '@/utils/code'
 
@@ -165,12 +166,6 @@ export function memberTabTitle(index: number, membersLoaded: number): string {
   const tab = MEMBER_TABS[index]
   if (!tab) return ''
   return index === 0 ? `${tab.text}(${membersLoaded})` : tab.text
-}
-
-/** "女" for `sex` "2", "男" for any other set value, "" when not set. */
-export function sexText(sex: unknown): string {
-  if (!isSet(sex)) return ''
-  return text(sex).trim() === '2' ? '女' : '男'
 }
 
 /** "city-area", then "/age岁", "/女" or "/男", "/work type", each only when set. */

@@ -29,6 +29,14 @@ export function sexText(sex: unknown): '男' | '女' | '' {
   return c === 1 ? '男' : c === 2 ? '女' : ''
 }
 
+/**
+ * The sex a chat context carries to the chat page: "男" for 1 (number or text), "女" for any other
+ * value, none included. What a screen shows is `sexText`.
+ */
+export function contextSexText(sex: unknown): '男' | '女' {
+  return codeOf(sex) === 1 ? '男' : '女'
+}
+
 /** The worker cards of the recruit-workers tab also name 0: "未知". */
 export function cardSexText(sex: unknown): '男' | '女' | '未知' | '' {
   return codeOf(sex) === 0 ? '未知' : sexText(sex)
