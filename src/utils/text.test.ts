@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { textOf } from './text'
+import { stringOf, textOf } from './text'
 import { codeOf } from './code'
 
 describe('textOf', () => {
@@ -16,6 +16,15 @@ describe('textOf', () => {
     [['张三'], ''],
   ])('%j reads "%s"', (value, expected) => {
     expect(textOf(value)).toBe(expected)
+  })
+
+  it.each([
+    ['张三', '张三'],
+    [3000, ''],
+    [null, ''],
+    [{ name: '张三' }, ''],
+  ])('only a text fills a text-only field: %j reads "%s"', (value, expected) => {
+    expect(stringOf(value)).toBe(expected)
   })
 })
 

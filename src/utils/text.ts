@@ -5,3 +5,8 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
+
+/** A text as it is, anything else (a number included) as "": for fields that only a text may fill. */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
