@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stringOf, textOf } from './text'
+import { mesgOf, stringOf, textOf } from './text'
 import { codeOf } from './code'
 
 describe('textOf', () => {
@@ -25,6 +25,20 @@ describe('textOf', () => {
     [{ name: '张三' }, ''],
   ])('only a text fills a text-only field: %j reads "%s"', (value, expected) => {
     expect(stringOf(value)).toBe(expected)
+  })
+})
+
+describe('mesgOf', () => {
+  it.each([
+    [{ code: '100001', mesg: '手机号已注册' }, '手机号已注册'],
+    [{ code: '100001', mesg: 500 }, '500'],
+    [{ code: '100001', mesg: { text: '?' } }, ''],
+    [{ code: '100001' }, ''],
+    [[{ mesg: '列表' }], ''],
+    ['手机号已注册', ''],
+    [null, ''],
+  ])('the answer %j says "%s"', (answer, expected) => {
+    expect(mesgOf(answer)).toBe(expected)
   })
 })
 

@@ -10,3 +10,10 @@ export function textOf(value: unknown): string {
 export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
+
+/** The `mesg` of an answer of any shape, as text; "" when it has none. */
+export function mesgOf(answer: unknown): string {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+    ? textOf((answer as { mesg?: unknown }).mesg)
+    : ''
+}

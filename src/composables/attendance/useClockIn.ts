@@ -22,7 +22,7 @@ import { getLocation, getWifiInfo, hideLoading, showLoading, showToast, wifiRead
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo } from '@/api/models'
 import { useLock } from '@/composables/useLock'
-import { mesgOf } from '@/composables/project/useProjectDetail'
+import { mesgOf, refusalText } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import {
   decideWay,
@@ -196,7 +196,7 @@ export function useClockIn() {
       return
     }
     if (!isOk(res)) {
-      say(mesgOf(res) || DETAIL_FALLBACK_MESG)
+      say(refusalText(res))
       return
     }
     // The list again, for the new tags; the chosen project, its rules and the flags stay.

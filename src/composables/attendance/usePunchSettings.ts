@@ -16,8 +16,7 @@ import { $apis, isOk } from '@/api'
 import type { projectPunchConfig } from '@/api/models'
 import { useLock } from '@/composables/useLock'
 import { STALE, useLatest } from '@/composables/useLatest'
-import { mesgOf } from '@/composables/project/useProjectDetail'
-import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
+import { refusalText as refusal } from '@/composables/project/useProjectDetail'
 import { rulesByKind, type RulesByKind } from '@/records/attendance'
 import { CLOCK, idsOf, kindSwitch, ruleClock, ruleTimeText, saveIds } from '@/records/punchRules'
 import { isRecord } from '@/utils/object'
@@ -32,8 +31,6 @@ export const EMPTY_KIND: Record<RuleKind, string> = {
   wifi: 'WIFI考勤信息为空，暂不能开启',
   location: '地理位置考勤信息为空，暂不能开启',
 }
-
-const refusal = (res: unknown) => mesgOf(res) || DETAIL_FALLBACK_MESG
 
 export function usePunchSettings() {
   const projectId = ref('')
