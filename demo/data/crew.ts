@@ -3,11 +3,10 @@
 // status, salary, experience, strengths and work history. Two leave out the sex and one the age, as
 // real resumes do. They log in like every demo user (code 123456).
 import type { DemoUser } from './users'
+import { DEMO_PIC as PIC, userRecord } from './user-record'
 import { timeFromToday } from './days'
 import { professions } from './work'
 import { jobCity } from './workers'
-
-const PIC = '/image/demo'
 
 type Crew = [userId: number, name: string, profession: string, sex: number | null, age: number | null]
 
@@ -76,35 +75,13 @@ export function crewUsers(): DemoUser[] {
     // Members at work on the project are mostly in a job; a few look around.
     const jobStatus = [2, 3, 4, 2, 0][i % 5] ?? 2
     return {
-      userId,
-      phone,
-      roles: ['USER'],
-      current: {
-        userId,
-        imAccount: `im_${userId}`,
-        nickName: name,
-        mainPic: `${PIC}/avatar-${userId}.png`,
-        mobile: phone,
-        companyId: null,
-        unionId: '',
-        openId: '',
-        appleId: '',
-        city,
-      },
-      profile: {
-        id: userId + 1000,
-        userId,
-        nickName: name,
+      ...userRecord(userId, phone, name, {
         gender: sex === 2 ? 0 : 1,
-        birthday: '',
         province: '广东省',
         city,
         county: area,
-        address: '',
-        educationalLevel: '',
         postInterest: profession,
-      },
-      workResume: null,
+      }),
       professionResume: {
         id: userId + 5000,
         userId,
@@ -135,8 +112,6 @@ export function crewUsers(): DemoUser[] {
         updatedTime: timeFromToday(-(i + 1), 9 + (i % 9), (i * 13) % 60),
         userProfileVo: { postInterest: profession },
       },
-      companyAuthentication: null,
-      virtualCard: null,
     }
   })
 }

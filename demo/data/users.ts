@@ -11,6 +11,7 @@ import { crewUsers } from './crew'
 import { jobCity, seedWorkers } from './workers'
 import { BIRTHDAYS, partialWorkResume, refusedWorkResume } from './work-resumes'
 import { ageOn } from './days'
+import { DEMO_PIC, userRecord } from './user-record'
 
 type Id = number
 
@@ -63,7 +64,7 @@ export interface DemoUser {
 }
 
 /** Pictures the demo back end draws on request (any name under /image/<folder>/). */
-const PIC = '/image/demo'
+const PIC = DEMO_PIC
 
 function seedUsers(): DemoUser[] {
   return [
@@ -528,40 +529,7 @@ export function notLoggedIn() {
 export function createUser(phone: string): DemoUser {
   const userId = Math.max(1000, ...users.rows.map((u) => u.userId)) + 1
   const nickName = `用户${phone.slice(-4)}`
-  const user: DemoUser = {
-    userId,
-    phone,
-    roles: ['USER'],
-    current: {
-      userId,
-      imAccount: `im_${userId}`,
-      nickName,
-      mainPic: `${PIC}/avatar-${userId}.png`,
-      mobile: phone,
-      companyId: null,
-      unionId: '',
-      openId: '',
-      appleId: '',
-      city: '',
-    },
-    profile: {
-      id: userId + 1000,
-      userId,
-      nickName,
-      gender: 1,
-      birthday: '',
-      province: '',
-      city: '',
-      county: '',
-      address: '',
-      educationalLevel: '',
-      postInterest: '',
-    },
-    workResume: null,
-    professionResume: null,
-    companyAuthentication: null,
-    virtualCard: null,
-  }
+  const user = userRecord(userId, phone, nickName)
   users.rows.push(user)
   return user
 }

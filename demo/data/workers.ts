@@ -3,10 +3,9 @@
 // refused. Each also keeps an online work resume in the same review state (the talent list's). Phones
 // are 1370000 followed by the user id; every phone takes the SMS code 123456.
 import type { DemoUser } from './users'
+import { DEMO_PIC as PIC, userRecord } from './user-record'
 import { occupations, professions } from './work'
 import { birthdayOfAge } from './days'
-
-const PIC = '/image/demo'
 
 type Row = [
   name: string,
@@ -139,34 +138,15 @@ export function seedWorkers(): DemoUser[] {
     const professionId = professions.rows.find((p) => p.parentId !== 0 && p.name === profession)?.id ?? 0
     const [education, workingTime] = ONLINE[i] ?? ['初中', '']
     return {
-      userId,
-      phone,
-      roles: ['USER'],
-      current: {
-        userId,
-        imAccount: `im_${userId}`,
-        nickName: name,
-        mainPic: `${PIC}/avatar-${userId}.png`,
-        mobile: phone,
-        companyId: null,
-        unionId: '',
-        openId: '',
-        appleId: '',
-        city,
-      },
-      profile: {
-        id: userId + 1000,
-        userId,
-        nickName: name,
+      ...userRecord(userId, phone, name, {
         gender: sex === 2 ? 0 : 1,
         birthday: birthdayOfAge(age, 20 + ((i * 37) % 300)),
         province,
         city,
         county: area,
-        address: '',
         educationalLevel: education,
         postInterest: profession,
-      },
+      }),
       workResume: onlineResume(row, userId, education, workingTime, i),
       professionResume: {
         id: 6000 + userId,
@@ -200,8 +180,6 @@ export function seedWorkers(): DemoUser[] {
         updatedTime: timeAgo(hoursAgo),
         userProfileVo: { postInterest: profession },
       },
-      companyAuthentication: null,
-      virtualCard: null,
     }
   })
 }

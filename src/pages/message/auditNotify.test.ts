@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { startImDouble, stopImDouble } from '@/test/im'
-import { closeApp, flush, openApp, topEl, topPath, topUrl } from '@/test/harness'
+import { flush, topEl, topPath, topUrl } from '@/test/harness'
 import { drainDialogs } from '@/test/dialogs'
-import { hideToast, setPageComponent, setStorageSync } from '@/runtime'
-import { onLaunch } from '@/app-lifecycle'
-import { DEMO_USERS, tokenOf, type DemoUser } from '@demo/data/users'
+import { useNoticePages, openAs } from '@/test/notices'
+import { DEMO_USERS, type DemoUser } from '@demo/data/users'
 
 const LIST = '/push/v1/pushMessageUser/page'
 const CERT = '/member/v1/user/getCertification'
@@ -22,19 +20,10 @@ const FORMS = [
   'pages/mineSecondary/personalAuthentication/index',
   'pages/mineSecondary/enterpriseAuthentication/index',
 ] as const
-beforeAll(() => FORMS.forEach((p) => setPageComponent(p, { render: () => null })))
-afterAll(() => FORMS.forEach((p) => setPageComponent(p, null)))
-beforeEach(() => void startImDouble())
-afterEach(async () => {
-  stopImDouble()
-  hideToast()
-  await drainDialogs()
-  closeApp()
-})
+useNoticePages(FORMS)
 
 async function open(who: DemoUser, type: string) {
-  setStorageSync('Token', tokenOf(who))
-  await openApp(`/pages/message/auditNotify?type=${type}`, { before: () => onLaunch() })
+  await openAs(who, `/pages/message/auditNotify?type=${type}`)
   await flush(20)
 }
 const cards = () =>

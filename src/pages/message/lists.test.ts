@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '@/test/requests'
-import { startImDouble, stopImDouble } from '@/test/im'
-import { closeApp, flush, openApp, topEl, topPath, topUrl } from '@/test/harness'
+import { flush, topEl, topPath, topUrl } from '@/test/harness'
 import { demoAnswer } from '@/test/demo-call'
-import { drainDialogs } from '@/test/dialogs'
-import { fireHook, hideToast, navigateBack, setPageComponent, setStorageSync, type PageUrl } from '@/runtime'
+import { fireHook, navigateBack, type PageUrl } from '@/runtime'
 import { state } from '@/runtime/router'
-import { onLaunch } from '@/app-lifecycle'
+import { useNoticePages, openAs } from '@/test/notices'
 import { $img } from '@/common/img'
-import { DEMO_USERS, tokenOf, type DemoUser } from '@demo/data/users'
+import { DEMO_USERS, type DemoUser } from '@demo/data/users'
 
 const LIST = '/push/v1/pushMessageUser/page'
 const MARK = '/push/v1/pushMessageUser/updateStatus/'
@@ -28,19 +26,10 @@ const TARGETS = [
   'pages/applySecondary/postDetail/index',
   'pages/recruitSecondary/detail',
 ] as const
-beforeAll(() => TARGETS.forEach((p) => setPageComponent(p, { render: () => null })))
-afterAll(() => TARGETS.forEach((p) => setPageComponent(p, null)))
-beforeEach(() => void startImDouble())
-afterEach(async () => {
-  stopImDouble()
-  hideToast()
-  await drainDialogs()
-  closeApp()
-})
+useNoticePages(TARGETS)
 
 async function open(who: DemoUser, url: PageUrl) {
-  setStorageSync('Token', tokenOf(who))
-  await openApp(url, { before: () => onLaunch() })
+  await openAs(who, url)
   await vi.waitFor(() => expect(topEl().querySelector('li, .empty')).not.toBeNull())
 }
 const cards = () => [...topEl().querySelectorAll<HTMLElement>('li')]

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { startImDouble, stopImDouble } from '@/test/im'
-import { closeApp, flush, openApp, topEl, topPath } from '@/test/harness'
-import { drainDialogs } from '@/test/dialogs'
-import { fireHook, hideToast, setStorageSync, type PageUrl } from '@/runtime'
+import { flush, topEl, topPath } from '@/test/harness'
+import { fireHook, type PageUrl } from '@/runtime'
 import { state } from '@/runtime/router'
-import { onLaunch } from '@/app-lifecycle'
-import { DEMO_USERS, tokenOf } from '@demo/data/users'
+import { useNoticePages, openAs } from '@/test/notices'
+import { DEMO_USERS } from '@demo/data/users'
 import { notices } from '@demo/data/notices'
 
 const PAGE: PageUrl = '/pages/message/systemMessage'
@@ -22,17 +20,10 @@ const sent = recordRequests((r) => {
 const pages = () => sent.filter((s) => s.path === LIST).map((s) => s.query)
 const marks = () => sent.filter((s) => s.path.startsWith(MARK)).map((s) => s.path.slice(MARK.length))
 
-beforeEach(() => void startImDouble())
-afterEach(async () => {
-  stopImDouble()
-  hideToast()
-  await drainDialogs()
-  closeApp()
-})
+useNoticePages()
 
 async function open(url: PageUrl = PAGE) {
-  setStorageSync('Token', tokenOf(DEMO_USERS.worker))
-  await openApp(url, { before: () => onLaunch() })
+  await openAs(DEMO_USERS.worker, url)
   await flush(20)
 }
 const reachBottom = async () => {
