@@ -29,7 +29,7 @@ import {
   type TypedPayload,
   type VideoPayload,
 } from './types'
-import { stringOf as str } from '@/utils/text'
+import { stringOf as str } from '../utils/text'
 
 export interface GetMessageListOptions {
   conversationID: string

@@ -14,7 +14,7 @@ import {
   type ImProfile,
   type TypedPayload,
 } from './types'
-import { stringOf as str } from '@/utils/text'
+import { stringOf as str } from '../utils/text'
 
 /** Decides whether `userSig` is a valid signature of `userID` for the application `SDKAppID`. */
 export type VerifyUserSig = (userID: string, userSig: string, SDKAppID: number) => boolean | Promise<boolean>

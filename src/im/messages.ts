@@ -2,7 +2,7 @@
 // message before it is stored (everything arriving here comes from another browser), and the
 // one-line summary of a conversation's last message.
 import { IM_ERROR, ImError, TYPES, type TypedPayload } from './types'
-import { stringOf as text } from '@/utils/text'
+import { stringOf as text } from '../utils/text'
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0)
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
