@@ -2,7 +2,7 @@
 // account's balance and bound debit cards, by its `accountId`. 王建国 (1001) holds the one opened
 // account, its opening card bound; 安泰劳务's opening failed, 宏达装饰's is in review (no account yet),
 // 鹏城建设 and 刘志强 never applied.
-import { table } from '../db'
+import { state, table } from '../db'
 
 export interface DemoBoundCard {
   /** The card's bank, a `bankCode` of the dictionary entry "bank_card". */
@@ -73,3 +73,34 @@ export const OCCUPATIONS = [
   { name: '商业服务人员', code: '4-01' },
   { name: '其他从业人员', code: '8-00' },
 ]
+
+/**
+ * A debit card the token's user asked to bind to his account: in review until its result has been
+ * asked three times, then bound (and among the account's cards) or, for the README's card, refused.
+ */
+export interface DemoCardBinding {
+  userId: number
+  accountId: string
+  cardNum: string
+  status: 0 | 1 | 2
+  statusMsg: string
+  polls: number
+}
+
+/** Every user's bindings, oldest first. */
+export const cardBindings = table<DemoCardBinding>(() => [])
+
+/** The binding ids handed out after the seeded ones. */
+export const bindingIds = state(() => ({ next: 2 }))
+
+/** A debit card the README names whose binding the bank turns down. */
+export const REFUSED_NEW_CARD = '6230588888888888888'
+
+/** The bank of a new card by its first digits; a card of no bank the dictionary knows stays unnamed. */
+const CARD_BANKS: readonly (readonly [string, string])[] = [
+  ['6225', 'SPDB'],
+  ['6230', 'CMB'],
+]
+
+export const bankNumOfCard = (cardNum: string): string =>
+  CARD_BANKS.find(([prefix]) => cardNum.startsWith(prefix))?.[1] ?? 'OTHER'

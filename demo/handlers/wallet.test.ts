@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAnswer } from '@/test/demo-call'
 import { DEMO_USERS } from '../data/users'
-import { DEMO_PUBLIC_IP, REFUSED_CARD } from '../data/wallet'
+import { DEMO_PUBLIC_IP, REFUSED_CARD, REFUSED_NEW_CARD, walletAccounts } from '../data/wallet'
 
 const W = '/member/v1/userWallet/'
 const { worker, labour, reviewing, workerInReview } = DEMO_USERS
@@ -183,5 +183,120 @@ describe('demo wallet: money moves', () => {
     if (statusMsg) expect(res.data).toMatchObject({ statusMsg })
     else expect(res).toMatchObject({ data: null, mesg })
     expect(await balance()).toBe('3260.50')
+  })
+})
+
+describe('demo wallet: bound cards', () => {
+  const ACCOUNT = '6225880000001001'
+  const device = {
+    terminalInfo: 'web-1',
+    IPAdress: '203.0.113.7',
+    MACAdr: '020000000000',
+    oprlSys: 'Android 14',
+    coordinates: '113.38,22.93',
+    deviceTypes: 'android',
+  }
+  const adding = (fields: Record<string, string> = {}) => ({
+    ...device,
+    accountId: ACCOUNT,
+    cardNum: '6225880000004321987',
+    mobileNum: '13800001001',
+    orderNum: '',
+    randomPassword: '123456',
+    ...fields,
+  })
+  const unbinding = (fields: Record<string, string> = {}) => ({
+    ...device,
+    accountId: ACCOUNT,
+    bindingCardId: 'BND-1001-1',
+    mobileNum: '13800001001',
+    randomPassword: '123456',
+    ...fields,
+  })
+  const results = async () => (await demoAnswer(worker, 'POST', `${W}getBankCard`)).data
+  const cards = () => walletAccounts.rows[0]!.cards.map((c) => [c.bankNum, c.bndAcctNo, c.bindingCardId])
+
+  it('a binding waits in review, is bound on the third poll and can then be unbound; the last card stays', async () => {
+    expect((await demoAnswer(worker, 'POST', `${W}attachedCard`, adding())).data.statusCode).toBe('0000')
+    expect(await results()).toEqual([{ status: 0, cardJson: { statusMsg: '' } }])
+    expect(await results()).toEqual([{ status: 0, cardJson: { statusMsg: '' } }])
+    expect(await results()).toEqual([{ status: 1, cardJson: { statusMsg: '绑卡成功' } }])
+    expect(cards()).toEqual([
+      ['CMB', '6230580000001001234', 'BND-1001-1'],
+      ['SPDB', '6225880000004321987', 'BND-1001-2'],
+    ])
+    // Other users see none of it.
+    expect((await demoAnswer(labour, 'POST', `${W}getBankCard`)).data).toEqual([])
+
+    expect((await demoAnswer(worker, 'POST', `${W}unattachedCard`, unbinding())).data.statusCode).toBe('0000')
+    expect(cards()).toEqual([['SPDB', '6225880000004321987', 'BND-1001-2']])
+    const last = await demoAnswer(
+      worker,
+      'POST',
+      `${W}unattachedCard`,
+      unbinding({ bindingCardId: 'BND-1001-2' }),
+    )
+    expect(last.data).toEqual({ statusCode: 'E2004', statusMsg: '至少保留一张绑定的银行卡' })
+    expect(cards()).toHaveLength(1)
+  })
+
+  it('the README’s card is refused on the third poll, newest result first, and never bound', async () => {
+    await demoAnswer(worker, 'POST', `${W}attachedCard`, adding({ cardNum: REFUSED_NEW_CARD }))
+    for (let i = 0; i < 2; i++) await results()
+    expect((await results())[0]).toEqual({
+      status: 2,
+      cardJson: { statusMsg: '银行卡信息校验未通过，请更换其他银行卡' },
+    })
+    await demoAnswer(worker, 'POST', `${W}attachedCard`, adding({ cardNum: '6217000000001234567' }))
+    expect((await results()).map((r: { status: number }) => r.status)).toEqual([0, 2])
+    expect(cards()).toHaveLength(1)
+  })
+
+  it.each([
+    ['another user’s account', labour, adding(), null, '账户不存在'],
+    ['a wrong code', worker, adding({ randomPassword: '654321' }), '短信验证码错误', ''],
+    ['no position', worker, adding({ coordinates: '' }), '终端信息不完整', ''],
+    ['a malformed phone', worker, adding({ mobileNum: '12345678901' }), '预留手机号格式不正确', ''],
+    ['a number that is none', worker, adding({ cardNum: '6225 8800 0000 4321' }), '银行卡号有误', ''],
+    ['a card already bound', worker, adding({ cardNum: '6230580000001001234' }), '该银行卡已绑定', ''],
+  ])('binding refuses %s', async (_, who, body, statusMsg, mesg) => {
+    const res = await demoAnswer(who, 'POST', `${W}attachedCard`, body)
+    if (statusMsg) expect(res.data).toMatchObject({ statusMsg })
+    else expect(res).toMatchObject({ data: null, mesg })
+    expect(await results()).toEqual([])
+  })
+
+  it('one binding in review at a time', async () => {
+    await demoAnswer(worker, 'POST', `${W}attachedCard`, adding())
+    const again = await demoAnswer(
+      worker,
+      'POST',
+      `${W}attachedCard`,
+      adding({ cardNum: '6225880000009999999' }),
+    )
+    expect(again.data).toMatchObject({ statusMsg: '已有银行卡在审核中，请稍后再试' })
+  })
+
+  it.each([
+    ['another user’s account', labour, unbinding(), null, '账户不存在'],
+    [
+      'a card of no binding of the account',
+      worker,
+      unbinding({ bindingCardId: 'BND-1005-1' }),
+      '未找到该绑定银行卡',
+      '',
+    ],
+    ['a wrong code', worker, unbinding({ randomPassword: '' }), '短信验证码错误', ''],
+    ['no device data', worker, unbinding({ MACAdr: '' }), '终端信息不完整', ''],
+  ])('unbinding refuses %s', async (_, who, body, statusMsg, mesg) => {
+    walletAccounts.rows[0]!.cards.push({
+      bankNum: 'SPDB',
+      bndAcctNo: '6225880000004321987',
+      bindingCardId: 'BND-1001-2',
+    })
+    const res = await demoAnswer(who, 'POST', `${W}unattachedCard`, body)
+    if (statusMsg) expect(res.data).toMatchObject({ statusMsg })
+    else expect(res).toMatchObject({ data: null, mesg })
+    expect(cards()).toHaveLength(2)
   })
 })

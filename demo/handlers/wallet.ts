@@ -1,5 +1,6 @@
-// The wallet: the opening result, the balance and the bound cards of the token's own account, the
-// public-IP lookup the bank operations ask, and the page the bank's success link leads to.
+// The wallet: the opening result, the balance and the bound cards of the token's own account (adding
+// and unbinding cards among them), the public-IP lookup the bank operations ask, and the page the
+// bank's success link leads to.
 import { http, HttpResponse } from 'msw'
 import { notLoggedIn, userOf, type DemoUser } from '../data/users'
 import {
@@ -8,6 +9,10 @@ import {
   OPENING_SETTLES_AFTER,
   OCCUPATIONS,
   REFUSED_CARD,
+  REFUSED_NEW_CARD,
+  bankNumOfCard,
+  bindingIds,
+  cardBindings,
   demoIdentity,
   openings,
   ownAccount,
@@ -80,6 +85,35 @@ function openingRefusal(user: DemoUser, body: Record<string, unknown>): string |
   if (five) return `暂不支持${five.bankName}${five.cardTypeName}开户`
   if (!/^\d{16,19}$/.test(text(body.cardNum))) return '银行卡号有误'
   return null
+}
+
+/** Why the bank turns the SMS-checked part of a card operation down (code, device data, phone), or null. */
+function cardCheckRefusal(body: Record<string, unknown>): string | null {
+  if (text(body.randomPassword) !== DEMO_BANK_CODE) return '短信验证码错误'
+  if (TERMINAL.some((f) => !text(body[f]))) return '终端信息不完整'
+  if (!PHONE.test(text(body.mobileNum))) return '预留手机号格式不正确'
+  return null
+}
+
+/** The token user's bindings in review, decided on the third poll of their result. */
+function pollBindings(user: DemoUser): void {
+  for (const b of cardBindings.rows) {
+    if (b.userId !== user.userId || b.status !== 0 || ++b.polls < 3) continue
+    if (b.cardNum === REFUSED_NEW_CARD) {
+      b.status = 2
+      b.statusMsg = '银行卡信息校验未通过，请更换其他银行卡'
+      continue
+    }
+    const account = ownAccount(user.userId, b.accountId)
+    if (!account) continue
+    b.status = 1
+    b.statusMsg = '绑卡成功'
+    account.cards.push({
+      bankNum: bankNumOfCard(b.cardNum),
+      bndAcctNo: b.cardNum,
+      bindingCardId: `BND-${user.userId}-${bindingIds.value.next++}`,
+    })
+  }
 }
 
 /** An amount in fen, from yuan with at most two decimals; null for anything else. */
@@ -183,6 +217,57 @@ export const walletHandlers = [
     if (!user) return notLoggedIn()
     const account = ownAccount(user.userId, (await readData(request)).accountId)
     return account ? ok({ crdNoBndInfo: structuredClone(account.cards) }) : fail(NO_ACCOUNT)
+  }),
+
+  // Binding another card: in review until its result has been asked three times.
+  http.post(at('/member/v1/userWallet/attachedCard'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const body = await readData(request)
+    const account = ownAccount(user.userId, body.accountId)
+    if (!account) return fail(NO_ACCOUNT)
+    const refusal = cardCheckRefusal(body)
+    if (refusal) return bank('E1063', { statusMsg: refusal })
+    const cardNum = text(body.cardNum)
+    if (!/^\d{16,19}$/.test(cardNum)) return bank('E1064', { statusMsg: '银行卡号有误' })
+    if (account.cards.some((c) => c.bndAcctNo === cardNum))
+      return bank('E1065', { statusMsg: '该银行卡已绑定' })
+    if (cardBindings.rows.some((b) => b.accountId === account.accountId && b.status === 0))
+      return bank('E1066', { statusMsg: '已有银行卡在审核中，请稍后再试' })
+    cardBindings.rows.push({
+      userId: user.userId,
+      accountId: account.accountId,
+      cardNum,
+      status: 0,
+      statusMsg: '',
+      polls: 0,
+    })
+    return bank('0000', { statusMsg: '绑卡申请已受理' })
+  }),
+
+  // The token user's binding results, newest first.
+  http.post(at('/member/v1/userWallet/getBankCard'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    pollBindings(user)
+    const own = cardBindings.rows.filter((b) => b.userId === user.userId).reverse()
+    return ok(own.map((b) => ({ status: b.status, cardJson: { statusMsg: b.statusMsg } })))
+  }),
+
+  // Unbinding one of the account's own cards; the last card stays.
+  http.post(at('/member/v1/userWallet/unattachedCard'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notLoggedIn()
+    const body = await readData(request)
+    const account = ownAccount(user.userId, body.accountId)
+    if (!account) return fail(NO_ACCOUNT)
+    const i = account.cards.findIndex((c) => c.bindingCardId === text(body.bindingCardId))
+    if (i < 0) return bank('E2001', { statusMsg: '未找到该绑定银行卡' })
+    const refusal = cardCheckRefusal(body)
+    if (refusal) return bank('E1063', { statusMsg: refusal })
+    if (account.cards.length === 1) return bank('E2004', { statusMsg: '至少保留一张绑定的银行卡' })
+    account.cards.splice(i, 1)
+    return bank('0000', { statusMsg: '解绑成功' })
   }),
 
   http.post(at('/member/v1/userWallet/deposits'), ({ request }) => moveMoney(request, 1n)),

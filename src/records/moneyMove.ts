@@ -39,10 +39,14 @@ export interface BankName {
 }
 
 /** The bank names of the dictionary entry "bank_card", whose children carry JSON text in `name`. */
-export function bankNamesOf(entries: unknown): BankName[] {
-  if (!Array.isArray(entries)) return []
+export const bankNamesOf = (entries: unknown): BankName[] => bankCardEntryOf(entries) ?? []
+
+/** The same names, or null when the dictionary holds no "bank_card" entry at all. */
+export function bankCardEntryOf(entries: unknown): BankName[] | null {
+  if (!Array.isArray(entries)) return null
   const entry = entries.find((e) => isRecord(e) && e.code === 'bank_card')
-  if (!isRecord(entry) || !Array.isArray(entry.childList)) return []
+  if (!isRecord(entry)) return null
+  if (!Array.isArray(entry.childList)) return []
   const out: BankName[] = []
   for (const child of entry.childList) {
     if (!isRecord(child) || typeof child.name !== 'string') continue

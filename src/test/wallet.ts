@@ -9,6 +9,7 @@ import {
   setTerminalService,
 } from '@/runtime'
 import { closeApp, flush, topEl } from './harness'
+import { runUntil } from './fuzz'
 
 /** Before each test the phone is set up to give every device field; after it the app closes. */
 export function withBankPhone(opts: { fakeTimers?: boolean } = {}): void {
@@ -56,3 +57,45 @@ export const AMOUNTS: readonly (readonly [string, 'empty' | 'bad' | 'within' | '
   ['10000', 'within'],
   ['10000.01', 'over'],
 ]
+
+/** The input of the bank form's field labelled `label` (the blue "*" aside). */
+export function fieldInput(label: string, root: HTMLElement = topEl()): HTMLInputElement {
+  const field = [...root.querySelectorAll<HTMLElement>('.card-field')].find(
+    (f) => f.querySelector('label')?.textContent?.replace('*', '').trim() === label,
+  )
+  const input = field?.querySelector<HTMLInputElement>('input')
+  if (!input) throw new Error(`no field "${label}"`)
+  return input
+}
+
+/** Types into the bank form's field labelled `label`, then leaves it. */
+export async function typeField(label: string, value: string): Promise<void> {
+  const el = fieldInput(label)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  el.dispatchEvent(new Event('blur'))
+  await flush()
+}
+
+/** The bank forms' SMS-code button. */
+export const codeButton = () => topEl().querySelector<HTMLButtonElement>('.code-btn')!
+
+/**
+ * The fuzz checks of the bank forms: types `fields` into the form at `path`, taps its code button
+ * and its footer, runs the clock until the footer is free again, and hands back what the fields
+ * then hold (nothing typed may be lost).
+ */
+export async function driveBankForm(
+  path: string,
+  fields: Record<string, string>,
+): Promise<Record<string, string> | null> {
+  const page = () => document.querySelector<HTMLElement>(`.rt-page[data-path="${path}"]`)
+  if (!page()) return null
+  for (const [label, value] of Object.entries(fields)) await typeField(label, value)
+  page()?.querySelector<HTMLElement>('.code-btn')?.click()
+  page()?.querySelector<HTMLElement>('.wallet-foot__btn')?.click()
+  await runUntil(() => !page()?.querySelector<HTMLButtonElement>('.wallet-foot__btn')?.disabled)
+  const el = page()
+  if (!el) return null
+  return Object.fromEntries(Object.keys(fields).map((label) => [label, fieldInput(label, el).value]))
+}

@@ -8,12 +8,10 @@ import { settings } from '@/config'
 import { useBankStore } from '@/store'
 import { useLock } from '@/composables/useLock'
 import { currentUser, idOf } from '@/composables/currentUser'
-import { useCodeButton, useVerifyCode } from '@/composables/verifyCode'
+import { useBankCode } from '@/composables/wallet/useBankCode'
 import { useTerminalData } from '@/composables/wallet/useTerminalData'
 import { bankVerdict } from '@/records/bank'
 import { getBankInfoByCardNo, type FiveBankMatch } from '@/records/fiveBank'
-import { PHONE_PATTERN } from '@/records/phone'
-import { refusalMesg } from '@/records/accountForm'
 import {
   BANK_INFO_KEY,
   INCOMPLETE,
@@ -31,7 +29,6 @@ import { plainToast as plain } from '@/common/toast'
 /** The result page opens this long after the bank's answer. */
 export const RESULT_DELAY = 1000
 
-const topError = (title: string) => showToast({ title, icon: 'error' })
 /** The five-bank refusal: without an icon, in the toast's usual place rather than at the top. */
 const fiveBankToast = (m: FiveBankMatch) =>
   showToast({ title: fiveBankRefusal(m), icon: 'none', position: 'middle' })
@@ -43,7 +40,6 @@ export function useOpeningForm() {
   let identity: BankIdentity | null = null
   let infoServerSign: '0' | '1' = '1'
   const terminal = useTerminalData()
-  const code = useVerifyCode()
 
   function readOccupations() {
     $apis.mine.getOccupationCodeValue().then(
@@ -82,16 +78,7 @@ export function useOpeningForm() {
     if (five) fiveBankToast(five)
   }
 
-  const sms = useLock(async () => {
-    if (!code.isClick.value) return
-    const phone = form.mobileNum
-    if (!phone) return topError('账号不能为空')
-    if (!PHONE_PATTERN.test(phone)) return topError('手机号码格式不正确')
-    const res = await $apis.mine.userWalletPasscodes({ bizScene: '105306', mobileNum: phone })
-    if (isOk(res)) code.startTimeOut()
-    else topError(refusalMesg(res, '验证码发送失败'))
-  })
-  const codeButton = useCodeButton(code, { send: () => sms.run(), busy: sms.busy })
+  const { codeButton } = useBankCode(() => form.mobileNum, { bizScene: '105306' })
 
   const submit = useLock(async () => {
     if (!identity || !openingComplete(form, identity)) return plain(INCOMPLETE)
