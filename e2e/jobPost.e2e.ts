@@ -23,9 +23,9 @@ test('a company opens its draft post, completes it and publishes it once for thr
   // Occupation: a type, then the first line of work's post.
   await row('请选择行业').click()
   const industry = page.locator('.rt-page[data-path="pages/applySecondary/industry/index"]')
-  await industry.locator('.industry__type', { hasText: '技术工种' }).click()
+  await industry.getByRole('listitem').filter({ hasText: '技术工种' }).click()
   await industry.locator('.pick-columns__item', { hasText: /^\s*木工\s*$/ }).click()
-  await industry.locator('.industry__confirm').click()
+  await industry.getByRole('button', { name: '确认', exact: true }).click()
   await expect(row('请选择行业')).toContainText('技术工种')
   await expect(row('岗位名称')).toContainText('木工')
 

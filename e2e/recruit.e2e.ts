@@ -15,8 +15,9 @@ test('a newcomer publishes a labour-worker resume from the find-work tab; a comp
   // ---- the newcomer, in the first context
   await logInBySms(page, NEWCOMER)
   const tab = page.locator('.rt-page[data-path="pages/mine/workIndex"]')
-  await expect(tab.locator('.work__resume-label')).toHaveText('发布简历')
-  await tab.locator('.work__resume').click()
+  const resume = tab.getByRole('button', { name: '发布简历', exact: true })
+  await expect(resume).toBeVisible()
+  await resume.click()
   await expect(page).toHaveURL(/#\/pages\/mineSecondary\/resume\/workInfo\?id=\d+/)
 
   const editor = page.locator('.rt-page[data-path="pages/mineSecondary/resume/workInfo"]')
@@ -70,12 +71,12 @@ test('a newcomer publishes a labour-worker resume from the find-work tab; a comp
   await expect(recruit.locator('.worker-item').first()).toBeVisible()
   await expect(recruit.locator('.tab-modal')).toBeHidden()
 
-  await recruit.locator('.zoom__search').click()
+  await recruit.getByRole('button', { name: '请输入您想要搜索的工人' }).click()
   await expect(company).toHaveURL(/#\/pages\/homeSecondary\/search\/index\?type=1/)
   await company.locator('.search__input').fill(WORKER.name)
   await company.locator('.search__action').click()
   await expect(company).toHaveURL(/#\/pages\/mine\/zoomIndex/)
-  await expect(recruit.locator('.zoom__search-text')).toHaveText(WORKER.name)
+  await expect(recruit.locator('header').getByRole('button').first()).toHaveText(WORKER.name)
   await expect(recruit.locator('.worker-item')).toHaveCount(1)
   await expect(recruit.locator('.worker-item')).toContainText('已实名')
 

@@ -32,7 +32,10 @@ test('on a notched phone the title bar keeps 44 px below the status bar, back ar
 
 test("pages that draw their own header read the browser's status-bar height", async ({ page }) => {
   await page.goto('/#/pages/mine/workIndex')
-  await expect(page.locator('.work__head')).toHaveCSS('padding-top', `${INSETS.top}px`)
+  await expect(page.locator('.rt-page[data-path="pages/mine/workIndex"] header')).toHaveCSS(
+    'padding-top',
+    `${INSETS.top}px`,
+  )
   await settled(page)
   // The tab bar keeps its 50 px above the home indicator.
   const tabs = (await page.locator('.rt-page[data-path="pages/mine/workIndex"] .rt-tabbar').boundingBox())!

@@ -23,9 +23,9 @@ test('a worker fills his online resume: job intention, evaluation, one work expe
   const job = page.locator('.rt-page[data-path="pages/mineSecondary/resume/job"]')
   await job.getByRole('button', { name: '请选择您的岗位' }).click()
   const industry = page.locator('.rt-page[data-path="pages/applySecondary/industry/index"]')
-  await industry.locator('.industry__type', { hasText: '技术工种' }).click()
+  await industry.getByRole('listitem').filter({ hasText: '技术工种' }).click()
   await industry.locator('.pick-columns__item', { hasText: /^\s*木工\s*$/ }).click()
-  await industry.locator('.industry__confirm').click()
+  await industry.getByRole('button', { name: '确认', exact: true }).click()
   await expect(job.getByRole('button', { name: '请选择您的岗位' })).toContainText('木工')
 
   await job.getByRole('button', { name: '薪资范围' }).click()

@@ -9,6 +9,7 @@ import { table } from '../db'
 import { timeFromToday } from './days'
 import type { JoinRow } from './joins'
 import { projects, type ProjectRow } from './projects'
+import { receivedPayments } from './receipts'
 
 export const SALARY_COMPANY = 501
 export const LABOUR_COMPANY = { id: 502, name: '东莞市安泰劳务有限公司' }
@@ -69,7 +70,7 @@ export const MEMBER_WITHOUT_RESUME = 1006
 
 export const salaryApplications = table<SalaryApplication>(() => {
   const own = salaryProjects()
-  return Array.from({ length: 25 }, (_, i) => {
+  const applied = Array.from({ length: 25 }, (_, i): SalaryApplication => {
     const project = own[i % own.length]!
     const [companyAuditStatus, platformAuditStatus] = AUDITS[i % AUDITS.length]!
     // Project 10005's application pays five of its crew (more than the page shows at first).
@@ -94,6 +95,8 @@ export const salaryApplications = table<SalaryApplication>(() => {
       createdTime: timeFromToday(-(i + 1), 10 + (i % 8)),
     }
   })
+  // What another company sent the same labour company (receipts.ts).
+  return [...applied, ...receivedPayments(LABOUR_COMPANY)]
 })
 
 /** Members of project 10011 added for choosing on a new application. */

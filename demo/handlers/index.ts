@@ -12,6 +12,7 @@ import { mapHandlers } from './map'
 import { areaHandlers } from './areas'
 import { projectHandlers } from './project'
 import { salaryHandlers } from './salary'
+import { receiptHandlers } from './receipts'
 import { projectDetailHandlers } from './project-detail'
 import { projectManageHandlers } from './project-manage'
 import { uploadHandlers } from './upload'
@@ -46,8 +47,9 @@ export const handlers = [
   ...imHandlers,
   ...mapHandlers,
   ...areaHandlers,
-  // Before the public project list: the salary pages' list shares its path.
+  // Before the public project list: the salary pages' list and the received projects share its path.
   ...salaryHandlers,
+  ...receiptHandlers,
   ...projectHandlers,
   ...projectDetailHandlers,
   ...projectManageHandlers,

@@ -36,7 +36,7 @@ function member(userId: number, i: number) {
   }
 }
 
-function applicationVo(a: SalaryApplication) {
+export function applicationVo(a: SalaryApplication) {
   const p = projectById(a.projectId)
   return {
     id: a.id,

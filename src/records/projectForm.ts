@@ -1,7 +1,9 @@
 // What the project forms hold, check and send: the empty form, the record taken over, the required
 // fields and their tips, the body of a save, the end-day rule, the city of the current position and
-// the place found near the phone. Pure functions; the forms and their publish routine read them.
+// the place found near the phone or picked on the map. Pure functions; the forms and their publish
+// routine read them.
 import type { companyProject, companyProjectVo, dictionaryItem } from '@/api/models'
+import type { ConfirmedAddress } from '@/common/events'
 import type { RegionEntry } from '@/data/region'
 import { findCity } from '@/data/region'
 import {
@@ -300,4 +302,16 @@ export function descriptionExample(type: unknown): string {
     'c.会看施工地图',
     'd.具有良好的语言沟通能力和团队协作精神',
   ].join('\n')
+}
+
+/** The fields of a project form that a place picked on the map sets. */
+export function placeFields(place: ConfirmedAddress): Partial<ProjectForm> {
+  return {
+    address: place.Address,
+    latitude: place.Latitude,
+    longitude: place.Longitude,
+    province: place.Province,
+    city: place.City,
+    area: place.Area,
+  }
 }

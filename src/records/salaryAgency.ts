@@ -100,7 +100,8 @@ export interface ProjectBlockView {
   demand: string
   total: string
   period: string
-  detailUrl: PageUrl
+  /** Where "查看详情" leads; a block without it shows no such link (the labour company's detail). */
+  detailUrl?: PageUrl
 }
 
 const detailUrl = (id: unknown) => `/pages/zoom/detail?id=${q(id)}&isFrom=preview&source=7` as PageUrl

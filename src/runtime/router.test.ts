@@ -117,6 +117,8 @@ describe('page stack', () => {
   })
 
   it('opens the one missing-page screen for a table page without a file', async () => {
+    // No page file installed: a table page without a stand-in has none.
+    installPages({})
     await openApp('/pages/login/agreement')
     await navigateTo('/pages/mineSecondary/receiptProject/history?x=1')
     await flush()

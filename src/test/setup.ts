@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node'
 import { handlers } from '@demo/handlers'
 import { resetDb } from '@demo/db'
 import { fixDomForSanitizer } from './dom-fixes'
-import { preloadUi } from '@/runtime/ui'
+import { preloadUi, resetUi } from '@/runtime/ui'
 import { loadApis } from '@/api'
 
 // Server HTML is sanitized in tests as it is in a browser.
@@ -59,3 +59,14 @@ afterEach(() => {
   }
 })
 afterAll(() => server.close())
+// A closed toast leaves through its closing transition and only then unmounts its own little app. On a
+// busy machine that can come after the file's window has been taken down, where the unmount throws
+// (and fails the run). Each file lets its toasts go before it ends.
+afterAll(async () => {
+  vi.useRealTimers()
+  resetUi()
+  const ceiling = Date.now() + 5000
+  while (document.querySelector('.van-toast') && Date.now() < ceiling)
+    await new Promise((r) => setTimeout(r, 10))
+  if (document.querySelector('.van-toast')) console.warn('[test] a toast stayed after its file ended')
+})

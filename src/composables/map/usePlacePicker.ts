@@ -189,3 +189,5 @@ export function usePlacePicker(opts: PlacePickerOptions) {
     onSearchInput,
   }
 }
+
+export type PlacePicker = ReturnType<typeof usePlacePicker>

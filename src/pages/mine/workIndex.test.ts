@@ -93,7 +93,9 @@ const asked = (path: string) => urls.filter((u) => u.pathname.startsWith(path)).
 const cards = () => topEl().querySelectorAll('.zoom-item').length
 const filterText = (name: string) =>
   topEl().querySelector(`[data-filter="${name}"] .work__filter-text`)?.textContent?.trim()
-const resumeLabel = () => topEl().querySelector('.work__resume-label')?.textContent?.trim()
+/** What the header's resume button reads (its "+" is only drawn). */
+const resumeLabel = () =>
+  topEl().querySelector('header button:last-of-type > span:not([aria-hidden])')?.textContent?.trim()
 const endMarker = () => pageText().includes('内容已经到底啦~~')
 const emptyPicture = () => !!topEl().querySelector('img.work__none')
 
@@ -507,8 +509,8 @@ describe('shared links', () => {
 describe('visitors', () => {
   it.each([
     ['a card', '.zoom-item'],
-    ['the search box', '.work__search'],
-    ['the resume button', '.work__resume'],
+    ['the search box', '请输入您想要搜索的项目'],
+    ['the resume button', '发布简历'],
   ])('tapping %s lands on the login page', async (_name, target) => {
     await open()
     await tap(target)
@@ -524,7 +526,7 @@ describe('logged in', () => {
     await tap('.zoom-item')
     expect(topUrl()).toBe(`/pages/zoom/detail?id=${id}`)
     await navigateBack()
-    await tap('.work__search')
+    await tap('请输入您想要搜索的项目')
     expect(topUrl()).toBe('/pages/homeSecondary/search/index?type=0')
   })
 
@@ -552,7 +554,7 @@ describe('logged in', () => {
       expect(resumeLabel()).toBe('发布简历')
       await advance(800)
       expect(resumeLabel()).toBe(label)
-      await tap('.work__resume')
+      await tap(label)
       expect(topUrl()).toBe(url)
     },
   )

@@ -132,6 +132,13 @@ async function tapModal(text: string) {
   btn!.click()
   await flush(10)
 }
+/** Taps a button of the header by what it reads. */
+async function tapHead(text: string) {
+  ;[...topEl().querySelectorAll<HTMLElement>('header button')]
+    .find((b) => b.textContent?.trim() === text)!
+    .click()
+  await flush()
+}
 async function tapEl(selector: string) {
   topEl().querySelector<HTMLElement>(selector)!.click()
   await flush()
@@ -366,7 +373,7 @@ describe('the search keyword', () => {
 
   it('the search box opens the search page for workers', async () => {
     await open(company)
-    await tapEl('.zoom__search')
+    await tapHead('请输入您想要搜索的工人')
     expect(topUrl()).toBe('/pages/homeSecondary/search/index?type=1')
   })
 })
@@ -448,7 +455,7 @@ describe('"发布项目"', () => {
   ])('for %s: %s', async (_case, outcome, who, roles) => {
     await open(who, roles)
     expect(modal()).toBeNull()
-    await tapEl('.zoom__publish')
+    await tapHead('发布项目')
     const seen =
       topPath() === 'pages/zoom/issueInfo'
         ? 'the project form'
@@ -466,7 +473,7 @@ describe('"发布项目"', () => {
 
   it('the login modal\'s "去登录" relaunches the login page', async () => {
     await open(null)
-    await tapEl('.zoom__publish')
+    await tapHead('发布项目')
     await tapModal('去登录')
     expect(stackPaths()).toEqual(['pages/login/index'])
   })

@@ -95,8 +95,7 @@ function draftIs(post: Record<string, unknown> | null) {
 const seededDraft = () => positionVo(positionById(DRAFT_ID)!)
 
 const el = <T extends HTMLElement = HTMLElement>(selector: string) => topEl().querySelector<T>(selector)
-const rowText = (label: string) =>
-  el(`.post-row__pick[aria-label^="${label}："] .post-row__value`)?.textContent?.trim() ?? ''
+const rowText = (label: string) => el(`button[aria-label^="${label}："]`)?.textContent?.trim() ?? ''
 async function click(target: Element | null | undefined) {
   if (!(target instanceof HTMLElement)) throw new Error('nothing to tap')
   target.click()
@@ -109,7 +108,7 @@ function find(scope: string, text: string): HTMLElement {
   if (!hit) throw new Error(`no "${text}" in ${scope}`)
   return hit
 }
-const openRow = (label: string) => click(el(`.post-row__pick[aria-label^="${label}："]`))
+const openRow = (label: string) => click(el(`button[aria-label^="${label}："]`))
 /** Taps a row that opens a page, and waits for that page. */
 async function openPage(label: string, path: string) {
   await openRow(label)

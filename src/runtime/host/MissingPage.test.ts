@@ -1,6 +1,7 @@
 import type { PageUrl } from '@/runtime/pages'
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, setPageComponent } from '@/runtime'
+import { installPages } from '@/runtime/router'
 import { closeApp, flush, openApp, stackPaths, topEl } from '@/test/harness'
 import { recordLifecycle } from '@/test/lifecycle'
 
@@ -12,7 +13,9 @@ const AGREEMENT = 'pages/login/agreement'
 setPageComponent(WORK, recorder('W'))
 setPageComponent(AGREEMENT, recorder('A'))
 
-// Unbuilt pages of the table: two that draw their own header, one with the runtime's bar.
+// Pages of the table taken as unbuilt, whether their files exist or not (none is installed here): two
+// that draw their own header, one with the runtime's bar.
+installPages({})
 const RECEIPT = 'pages/mineSecondary/receiptProject/detail'
 const GRANT_FORM = 'pages/homeSecondary/salary/grantForm'
 const HISTORY = 'pages/mineSecondary/receiptProject/history'

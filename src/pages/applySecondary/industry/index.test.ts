@@ -64,6 +64,11 @@ const idOf = (name: string, parentName?: string) => {
   return occupations.rows.find((r) => r.name === name && (parent === undefined || r.parentId === parent))!.id
 }
 const texts = (sel: string) => [...topEl().querySelectorAll(sel)].map((e) => e.textContent?.trim())
+/** The rows of occupation types: the list items outside the sheet. */
+const typeRows = () =>
+  [...topEl().querySelectorAll('li')]
+    .filter((li) => !li.closest('[role="dialog"]'))
+    .map((li) => li.textContent?.trim())
 const chips = () => texts('.pick-columns__chip-name')
 const selected = () => texts('.pick-columns__item.is-selected')
 const posts = () => texts('.pick-columns__item')
@@ -72,7 +77,7 @@ const industries = () => texts('.pick-columns__group')
 const errorToastShown = () => !!document.querySelector('.rt-toast.rt-toast--error.van-toast--top')
 const activeIndustry = () => topEl().querySelector('.pick-columns__group.is-active')?.textContent?.trim()
 const sheetShown = () => {
-  const el = topEl().querySelector<HTMLElement>('.industry__sheet')
+  const el = topEl().querySelector<HTMLElement>('[role="dialog"]')
   return !!el && el.style.display !== 'none'
 }
 
@@ -86,7 +91,7 @@ describe('occupation picker page', () => {
   it('lists the occupation types, then a type opens its industries and the first industry’s posts', async () => {
     await open()
     expect(topEl().textContent).toContain('选择您的职位类型')
-    expect(texts('.industry__type')).toEqual(['技术工种', '工程技术', '项目管理', '设计咨询'])
+    expect(typeRows()).toEqual(['技术工种', '工程技术', '项目管理', '设计咨询'])
     expect(sheetShown()).toBe(false)
     await tap('项目管理')
     expect(sheetShown()).toBe(true)

@@ -49,11 +49,9 @@ async function open(url: PageUrl) {
   await flush(10)
 }
 
+/** What a picker row (the button named "title：…") shows. */
 const valueOf = (title: string) =>
-  [...topEl().querySelectorAll('.form-row')]
-    .find((r) => r.querySelector('.form-row__title')?.textContent?.trim() === title)
-    ?.querySelector('.form-row__value')
-    ?.textContent?.trim() ?? ''
+  topEl().querySelector(`button[aria-label^="${title}："]`)?.textContent?.trim() ?? ''
 
 function type(selector: string, value: string) {
   const el = topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
@@ -64,7 +62,7 @@ function type(selector: string, value: string) {
 
 /** Opens the month wheel of a row and confirms where it opens. */
 async function pickMonth(title: string) {
-  await tap(`.form-row__pick[aria-label^="${title}："]`)
+  await tap(`[aria-label^="${title}："]`)
   await vi.waitFor(() => expect(document.querySelector('.month-sheet .van-picker__confirm')).not.toBeNull())
   const sheets = [...document.querySelectorAll<HTMLElement>('.month-sheet')].filter(
     (s) => s.style.display !== 'none',
@@ -189,6 +187,34 @@ describe('education editor', () => {
     expect(topEl().querySelector<HTMLInputElement>('.entry__input')?.value).toBe('湖南省建筑职业技术学校')
   })
 
+  it.each([
+    ['学历', '学历要求', '.entry__picker--education', '高中/中专', '大专', 'education'],
+    ['学历类型', '学历类型', '.entry__picker--type', '统招', '非统招', 'educationType'],
+  ])(
+    'the %s row opens the wheel "%s" at the stored name; another name confirmed is shown and saved',
+    async (title, sheetTitle, sheet, stored, other, field) => {
+      await open('/pages/mineSecondary/resume/education?id=5001')
+      expect(valueOf(title)).toBe(stored)
+      await tap(`[aria-label^="${title}："]`)
+      const wheel = () => document.querySelector<HTMLElement>(sheet)
+      await vi.waitFor(() => expect(wheel()?.querySelector('.van-picker__confirm') ?? null).not.toBeNull())
+      expect(wheel()!.querySelector('.van-picker__title')?.textContent).toBe(sheetTitle)
+      const selected = () => wheel()!.querySelector('.van-picker-column__item--selected')?.textContent?.trim()
+      expect(selected()).toBe(stored)
+      const item = [...wheel()!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+        (e) => e.textContent?.trim() === other,
+      )!
+      item.click()
+      await flush()
+      wheel()!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await flush(10)
+      expect(valueOf(title)).toBe(other)
+      saveButton().click()
+      await backOnDetail()
+      expect(bodyOf(to('/member/v1/userEducationExperience/update')[0])).toMatchObject({ [field]: other })
+    },
+  )
+
   it('a double tap adds one entry', async () => {
     await open('/pages/mineSecondary/resume/education?isAdd=1')
     type('.entry__input', '广州大学')
@@ -215,7 +241,7 @@ describe('job intention editor', () => {
       }),
     )
     expect(valueOf('工作区域')).toBe('广州市-白云区')
-    await tap('.form-row__pick[aria-label^="工作区域："]')
+    await tap('[aria-label^="工作区域："]')
     await vi.waitFor(() => expect(topPath()).toBe('pages/applySecondary/address/index'))
     await flush(10)
     await tap('.district-page__cancel')

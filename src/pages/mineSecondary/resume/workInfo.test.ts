@@ -80,10 +80,10 @@ async function open(who: DemoUser, query = `id=${who.userId}`) {
 }
 
 const el = <T extends HTMLElement = HTMLElement>(selector: string) => topEl().querySelector<T>(selector)
+/** A row's field: its picker button (named "title：…") or its input (named by the title). */
 const rowValue = (title: string) =>
-  [...topEl().querySelectorAll('.form-row')]
-    .find((r) => r.querySelector('.form-row__title')?.textContent?.includes(title))
-    ?.querySelector('.form-row__value, input')
+  topEl().querySelector(`button[aria-label^="${title}："]`) ??
+  topEl().querySelector(`input[aria-label="${title}"]`)
 const shown = (title: string) => {
   const v = rowValue(title)
   return v instanceof HTMLInputElement ? v.value : (v?.textContent?.trim() ?? '')
@@ -103,7 +103,7 @@ function find(scope: string, text: string): HTMLElement {
   if (!hit) throw new Error(`no "${text}" in ${scope}`)
   return hit
 }
-const openRow = (title: string) => click(el(`.form-row__pick[aria-label^="${title}："]`))
+const openRow = (title: string) => click(el(`button[aria-label^="${title}："]`))
 async function type(label: string, value: string) {
   const input = el<HTMLInputElement>(`[aria-label="${label}"]`)!
   input.value = value

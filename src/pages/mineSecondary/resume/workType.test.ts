@@ -48,7 +48,7 @@ const selected = () => texts('.pick-columns__item.is-selected')
 const industries = () => texts('.pick-columns__group')
 const posts = () => texts('.pick-columns__item')
 const sheetShown = () => {
-  const el = document.querySelector<HTMLElement>('.work-type__sheet')
+  const el = topEl().querySelector<HTMLElement>('[role="dialog"]')
   return !!el && el.style.display !== 'none'
 }
 
