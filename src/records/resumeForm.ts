@@ -4,6 +4,7 @@ import type { jobCity, userProfessionResume } from '@/api/models'
 import { PHONE_PATTERN } from './phone'
 import { codeOf, RESUME_STATUS } from './resume'
 import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -64,9 +65,6 @@ export function newResumeForm(): ResumeForm {
     provincialInfo: [],
   }
 }
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /**
  * The job-search cities of a loaded resume: JSON text of a list (or the list itself) of city
