@@ -279,6 +279,7 @@ export default defineConfig(({ command, mode }) => ({
           ? {
               'upload-check': fileURLToPath(new URL('./checks/upload.html', import.meta.url)),
               'settled-check': fileURLToPath(new URL('./checks/settled.html', import.meta.url)),
+              'missing-check': fileURLToPath(new URL('./checks/missing.html', import.meta.url)),
             }
           : {}),
       },

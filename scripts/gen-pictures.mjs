@@ -735,6 +735,27 @@ pictures['mine/wxs.png'] = icon(90, (c) => {
   c.draw(union(circle(9.6, 11.2, 1), circle(14.4, 11.2, 1)), solid('#07c160'))
 })
 
+// The chat bubbles' pictures: the voice bubble's speaker with its waves, and the play button over a
+// video's first frame.
+pictures['chat/audio-msg.png'] = icon(ICON, (c) => {
+  const speaker = polygon([
+    [3.5, 9],
+    [7.5, 9],
+    [12, 4.5],
+    [12, 19.5],
+    [7.5, 15],
+    [3.5, 15],
+  ])
+  c.draw(grow(speaker, 0.4), solid('#4a4d52'))
+  const wave = (r) => intersect(stroke(circle(12, 12, r), 1.7), (x) => 13.6 - x)
+  c.draw(union(wave(4.2), wave(7.6)), solid('#4a4d52'))
+})
+pictures['chat/video-play.png'] = icon(ICON, (c) => {
+  c.draw(circle(12, 12, 10.5), solid('#000000', 0.45))
+  c.draw(stroke(circle(12, 12, 10.5), 1.2), solid(WHITE))
+  c.draw(playTriangle, solid(WHITE))
+})
+
 let count = 0
 for (const [name, canvas] of Object.entries(pictures)) {
   const file = join(outDir, name)

@@ -12,7 +12,7 @@ import { projects, type ProjectRow } from './projects'
 import { receivedPayments } from './receipts'
 
 export const SALARY_COMPANY = 501
-export const LABOUR_COMPANY = { id: 502, name: '东莞市安泰劳务有限公司' }
+export const LABOUR_COMPANY = { id: 502, name: '东莞市安泰劳务服务有限公司' }
 
 export const TYPE_LABELS = ['带人力需求项目', '不带人力需求项目'] as const
 

@@ -86,6 +86,8 @@ declare module '@/runtime/bus' {
     getQueryParam: [state: QueryParamEvent]
     /** The chat's video bubble was tapped: the page plays it. */
     videoPlayerHandler: [state: VideoPlayerEvent]
+    /** The members chosen on the staff picker: their user ids. */
+    getUserList: [userIds: Array<string | number>]
     /** Raised each time the IM client is ready. */
     isSDKReady: [state: { isSDKReady: true }]
   }

@@ -14,6 +14,7 @@ import { getStorageSync } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
 import type { RequestSuccess } from '@/runtime/request'
 import type { apiResult } from '@/api/types'
+import { BUSY_MESG } from './messages'
 
 export type { RequestTiming, CompletedExchange }
 
@@ -137,8 +138,7 @@ client.interceptors.response.use(
     if (!request.hideModal) {
       void showModal({
         title: '提示',
-        content:
-          firstText(body, ['error_msg', 'mesg', 'msg', 'message', 'errmsg']) || '系统繁忙，请稍后重试！',
+        content: firstText(body, ['error_msg', 'mesg', 'msg', 'message', 'errmsg']) || BUSY_MESG,
         showCancel: false,
         confirmText: '确定',
       })

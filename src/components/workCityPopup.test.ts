@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { flush, toastText } from '@/test/harness'
+import { clearBody, flush, toastText } from '@/test/harness'
 import { loadRegion } from '@/data/region'
 import WorkCityPopup, { type JobCity } from './workCityPopup.vue'
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   w.unmount()
-  document.body.innerHTML = ''
+  clearBody()
   vi.useRealTimers()
 })
 

@@ -4,9 +4,13 @@
 import { computed, reactive } from 'vue'
 import { showToast } from '@/runtime'
 import { fieldError, refusalMesg, type AccountField } from '@/records/accountForm'
+import { typedPhone } from '@/records/phone'
 
 export interface AccountFormOptions<F extends AccountField> {
-  /** Values are kept without their surrounding spaces (the log-in and registration pages). */
+  /**
+   * Every value is kept without its surrounding spaces (the log-in and registration pages); the
+   * phone always is, on every form.
+   */
   trim?: boolean
   /** The page's own check of a field after the common one (it may replace the text under it). */
   check?: (field: F) => void
@@ -26,7 +30,8 @@ function blank<F extends string>(fields: readonly F[]): Record<F, string> {
 /**
  * The fields of a form, each checked as it is typed: `input(field, value)` keeps the value and sets
  * the text under the field, `field(name)` binds a field component to it (`v-bind="field('phone')"`);
- * `isComplete` once every field is filled in (the submit button stops being faded).
+ * `isComplete` once every field is filled in (the submit button stops being faded), `sendable` once
+ * none shows an error either (the form's request may go).
  */
 export function useAccountForm<F extends AccountField>(
   fields: readonly F[],
@@ -35,9 +40,11 @@ export function useAccountForm<F extends AccountField>(
   const form = reactive(blank(fields)) as Record<F, string>
   const error = reactive(blank(fields)) as Record<F, string>
   const isComplete = computed(() => fields.every((f) => form[f] !== ''))
+  /** Filled in and no field shows an error (a code of other than six digits, another phone): it may be sent. */
+  const sendable = computed(() => isComplete.value && fields.every((f) => !error[f]))
 
   function input(field: F, value: string) {
-    form[field] = options.trim ? value.trim() : value
+    form[field] = field === 'phone' ? typedPhone(value) : options.trim ? value.trim() : value
     error[field] = fieldError(field, form[field])
     options.check?.(field)
   }
@@ -48,7 +55,7 @@ export function useAccountForm<F extends AccountField>(
     onInput: (value) => input(name, value),
   })
 
-  return { form, error, isComplete, input, field }
+  return { form, error, isComplete, sendable, input, field }
 }
 
 /** The request failed: the HTTP client has shown its dialog already. */

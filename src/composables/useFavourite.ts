@@ -13,11 +13,7 @@ import { $apis, isOk } from '@/api'
 import type { userFavorite } from '@/api/models'
 import { FAVORITE_ACTION } from '@/records/project'
 import { useLock, type Lock } from './useLock'
-
-const mesgOf = (res: unknown): string => {
-  const m = res !== null && typeof res === 'object' ? (res as { mesg?: unknown }).mesg : undefined
-  return m == null ? '' : String(m)
-}
+import { mesgOf } from '@/utils/text'
 
 export function useFavourite(
   toggle: () => userFavorite | null | undefined,

@@ -31,6 +31,7 @@ import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type S
 import { useEndInView } from '@/runtime'
 import type { apiResult, pageResult } from '@/api/types'
 import { readFailureText } from '@/composables/project/useProjectDetail'
+import { isRecord } from '@/utils/object'
 
 export interface PageAsk {
   current: number
@@ -88,8 +89,6 @@ export interface PagedList<T> {
 
 const isPage = (d: unknown): d is pageResult =>
   d !== null && typeof d === 'object' && Array.isArray((d as pageResult).records)
-
-const isRecord = (r: unknown): r is object => r !== null && typeof r === 'object' && !Array.isArray(r)
 
 export function usePagedList<T extends object>(opts: PagedListOptions<T>): PagedList<T> {
   const size = opts.size ?? 10

@@ -4,12 +4,12 @@
  * Stored under `pagePath` ('pDetail' project detail, 'uDetail' worker card) and `pagePathId`.
  */
 import { getStorageSync, removeStorageSync, setStorageSync, type PageUrl } from '@/runtime'
+import { textOf } from '@/utils/text'
 
 export type PendingKind = 'pDetail' | 'uDetail'
 
 const storedText = (key: string): string => {
-  const v = getStorageSync(key)
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return textOf(getStorageSync(key))
 }
 
 /** Remembers the page to come back to once the visitor has logged in. */

@@ -3,12 +3,10 @@
 // so an answer that left before the user's change cannot undo it on the screen.
 import { $apis, isOk } from '@/api'
 import type { userConfig } from '@/api/models'
-import { showToast } from '@/runtime'
 import { useLatest, STALE } from './useLatest'
 import { useLock } from './useLock'
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
-const isRecord = (v: unknown): v is userConfig => v !== null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/utils/object'
+import { plainToast as toast } from '@/common/toast'
 
 export function useUserConfig() {
   const latest = useLatest()
@@ -24,7 +22,7 @@ export function useUserConfig() {
       return null
     }
     if (res === STALE) return null
-    if (isOk(res) && isRecord(res.data)) return res.data
+    if (isOk(res) && isRecord(res.data)) return res.data as userConfig
     toast('获取数据失败')
     return null
   }

@@ -280,7 +280,7 @@ describe('useCodeButton', () => {
   /** [case, ready, the page's own request running, strict, counting down] → [idle, disabled] */
   it.each<[string, boolean, boolean, boolean, boolean, [boolean, boolean]]>([
     ['idle', true, false, false, false, [true, false]],
-    ['counting down: a tap is left to the checks', true, false, false, true, [false, false]],
+    ['counting down', true, false, false, true, [false, true]],
     ['counting down, strict', true, false, true, true, [false, true]],
     ['the page not ready', false, false, false, false, [false, false]],
     ['the page not ready, strict', false, false, true, false, [false, true]],
@@ -310,6 +310,7 @@ describe('useCodeButton', () => {
     expect([state.value.idle, state.value.disabled]).toEqual([false, true])
     await advance(100)
     await flush()
-    expect([state.value.idle, state.value.disabled, state.value.text]).toEqual([false, false, '59s'])
+    // Answered: the count-down keeps it disabled.
+    expect([state.value.idle, state.value.disabled, state.value.text]).toEqual([false, true, '59s'])
   })
 })

@@ -179,17 +179,29 @@ export interface CodeButtonOptions {
   /** The page's own code request on its way, where it does not send through the button's `getCode`. */
   busy?: Ref<boolean>
   /**
-   * Disabled whenever it would not send (the password and phone-change pages); otherwise only while a
-   * request is on its way, and a tap during the count-down is ignored by the checks.
+   * Also disabled while the page is not ready (the password and phone-change pages, where only the
+   * bound phone may ask); elsewhere a tap on a page that is not ready is left to the checks, which say
+   * what is missing.
    */
   strict?: boolean
 }
 
-/** The button of a code field: idle while no count-down runs, no request is on its way and the page is ready. */
+/**
+ * The button of a code field: idle while no count-down runs, no request is on its way and the page is
+ * ready. On every form it is disabled during its count-down and while its request is on its way, since
+ * a tap then does nothing.
+ */
 export function useCodeButton(code: VerifyCode, options: CodeButtonOptions): ComputedRef<CodeButton> {
   return computed(() => {
     const busy = options.busy ? options.busy.value : code.sending.value
-    const idle = (options.ready?.() ?? true) && code.isClick.value && !busy
-    return { text: code.btnCode.value, idle, disabled: options.strict ? !idle : busy, send: options.send }
+    const ready = options.ready?.() ?? true
+    const waiting = busy || !code.isClick.value
+    const idle = ready && !waiting
+    return {
+      text: code.btnCode.value,
+      idle,
+      disabled: waiting || (!!options.strict && !ready),
+      send: options.send,
+    }
   })
 }

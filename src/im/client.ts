@@ -29,6 +29,7 @@ import {
   type TypedPayload,
   type VideoPayload,
 } from './types'
+import { stringOf as str } from '../utils/text'
 
 export interface GetMessageListOptions {
   conversationID: string
@@ -90,7 +91,6 @@ export interface ImClient {
 
 export const ok = <T>(data: T): ImResponse<T> => ({ code: 0, data })
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 export function conversationIdOf(type: ConversationType, to: string): string {

@@ -14,6 +14,7 @@ import {
   type ImProfile,
   type TypedPayload,
 } from './types'
+import { stringOf as str } from '../utils/text'
 
 /** Decides whether `userSig` is a valid signature of `userID` for the application `SDKAppID`. */
 export type VerifyUserSig = (userID: string, userSig: string, SDKAppID: number) => boolean | Promise<boolean>
@@ -49,8 +50,6 @@ interface ConversationState {
   /** Messages up to this sequence were deleted from this user's view. */
   clearedSeq: number
 }
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** An IM id or message ID: non-empty, at most 128 characters, no control characters. */
 function isValidId(v: unknown): v is string {

@@ -2,9 +2,9 @@
 // message before it is stored (everything arriving here comes from another browser), and the
 // one-line summary of a conversation's last message.
 import { IM_ERROR, ImError, TYPES, type TypedPayload } from './types'
+import { stringOf as text } from '../utils/text'
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0)
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 
 export interface LocalFile {

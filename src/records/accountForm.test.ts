@@ -4,7 +4,12 @@ import { consentError, fieldError, refusalMesg, type AccountField } from './acco
 /** Per field: each value typed and the text shown under it. */
 const FIELD_CASES: Record<AccountField, Record<string, string>> = {
   phone: { '': '手机号不能为空', '12800001001': '手机号错误', '13800001001': '' },
-  code: { '': '验证码不能为空', '12': '' },
+  code: {
+    '': '验证码不能为空',
+    '12345': '验证码长度必须为六位数字',
+    '1234567': '验证码长度必须为六位数字',
+    '123456': '',
+  },
   password: { '': '密码不能为空', a: '' },
   rePassword: { '': '确认密码不能为空', a: '' },
 }

@@ -1,20 +1,26 @@
-// The checks of the account forms (log-in, registration, phone binding, new password): the text under
-// each field (empty when the field is valid), the consent line's, and what a refused answer says.
+// The checks of the account forms (log-in, registration, phone binding, new password, phone change):
+// the text under each field (empty when the field is valid), the consent line's, and what a refused
+// answer says.
 import { isOk, type apiResult } from '@/api/types'
 import { phoneError } from './phone'
 
 /** The typed fields of the account forms. */
 export type AccountField = 'phone' | 'code' | 'password' | 'rePassword'
 
-const EMPTY: Record<Exclude<AccountField, 'phone'>, string> = {
-  code: '验证码不能为空',
+const EMPTY: Record<Exclude<AccountField, 'phone' | 'code'>, string> = {
   password: '密码不能为空',
   rePassword: '确认密码不能为空',
 }
 
-/** The text under a field: the phone's shape, else only whether it was filled in. */
+/** An SMS code, the same on every form that takes one: six characters (the field keeps to digits). */
+export function codeError(code: string): string {
+  return !code ? '验证码不能为空' : code.length !== 6 ? '验证码长度必须为六位数字' : ''
+}
+
+/** The text under a field: the phone's shape, the code's length, else only whether it was filled in. */
 export function fieldError(field: AccountField, value: string): string {
   if (field === 'phone') return phoneError(value)
+  if (field === 'code') return codeError(value)
   return value ? '' : EMPTY[field]
 }
 

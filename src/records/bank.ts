@@ -2,10 +2,11 @@
 // verdict, the amount rule of the money forms, the two masks, and the terminal data's texts.
 import type { apiResult } from '@/api/types'
 import { isRecord } from '@/utils/object'
+import { textOf } from '@/utils/text'
+import { BUSY_MESG as BUSY } from '@/common/messages'
 
 /** The bank accepted the operation (four zeros, not the envelope's six). */
 export const BANK_ACCEPTED = '0000'
-const BUSY = '系统繁忙，请稍后重试！'
 
 export type BankVerdict<T> =
   /** `data.statusCode` "0000", whatever the envelope's `code`. */
@@ -14,8 +15,6 @@ export type BankVerdict<T> =
   | { kind: 'refused'; text: string }
   /** No bank answer at all: the back end's `mesg`. */
   | { kind: 'noAnswer'; text: string }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The bank's verdict on an operation: accepted on `data.statusCode` "0000"; refused with

@@ -3,8 +3,8 @@
 // leads. The extension comes from the peer: it is read defensively, and a kind whose drawing needs
 // it draws as "[自定义消息]" when it is not JSON of an object.
 import { cardStarter, parseExtension, postCardView, recordOf, type PostCardView } from './chat'
+import { textOf as text } from '@/utils/text'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** An answer control: its label and the contact status it answers with. */

@@ -4,12 +4,12 @@
 // post card, and which videos may play. Everything a peer sends is read defensively.
 import type { userPosition } from '@/api/models'
 
-/** A record read from outside: a plain object, else null. */
-export const recordOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+import { recordOf } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
+
+export { recordOf }
 
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 // ---- sides and the context ---------------------------------------------------------------------
 

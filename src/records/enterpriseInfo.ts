@@ -3,6 +3,7 @@
 // the whole record back with its own fields changed.
 import type { company } from '@/api/models'
 import { cardText } from './projectCard'
+import { isRecord } from '@/utils/object'
 
 /** The rows of "企业工作时间": each the text to show, or "" for "请完善". */
 export interface WorkRows {
@@ -52,7 +53,7 @@ export function parseDetailList(text: unknown): company {
   if (typeof text !== 'string' || !text) return {}
   try {
     const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as company) : {}
+    return isRecord(value) ? (value as company) : {}
   } catch {
     return {}
   }

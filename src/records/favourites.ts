@@ -2,6 +2,7 @@
 // record's masked mobile.
 import type { favouriteItem } from '@/api/models'
 import { cardText } from './projectCard'
+import { recordOf } from '@/utils/object'
 
 export type FavouriteKind = 1 | 2 | 3
 
@@ -17,14 +18,11 @@ export const FAVOURITE_TABS: readonly FavouriteTab[] = [
   { text: '项目列表', kind: 3 },
 ]
 
-const asObject = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-
 /** The summary a card of the kind draws; null when the entry has none. */
 export function cardData(item: favouriteItem, kind: FavouriteKind): Record<string, unknown> | null {
-  if (kind === 1) return asObject(item.courseVo)
-  if (kind === 2) return asObject(item.userWorkResumeVo)
-  return asObject(item.companyProjectVo)
+  if (kind === 1) return recordOf(item.courseVo)
+  if (kind === 2) return recordOf(item.userWorkResumeVo)
+  return recordOf(item.companyProjectVo)
 }
 
 /** The detail a course or project card opens, by the favourite's `sourceId`; null without one. */

@@ -2,6 +2,8 @@
 // from the dictionary, the welfare names and what a send carries.
 import type { positionVo } from '@/api/models'
 import { ladderNames, maximumNames, minimumNames } from './salary'
+import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -103,14 +105,11 @@ const TEXTS = [
   'remark',
 ] as const
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isId = (v: unknown): v is Id => typeof v === 'number' || (typeof v === 'string' && v !== '')
 const position = (v: unknown, fallback: number): number => {
   const n = Number(v)
   return v !== null && v !== '' && Number.isInteger(n) && n >= 0 ? n : fallback
 }
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The welfare names of a stored text: split at "/" and ",", blanks and repeats left out. */
 export function welfareNames(welfare: unknown): string[] {

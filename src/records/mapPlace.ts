@@ -2,14 +2,13 @@
 // and the first place of a search. A field the answer lacks is left out, so the page keeps its own
 // value for it (the service's answers are outside input: any field may be missing or of another type).
 
+import { isRecord } from '@/utils/object'
+
 /** GCJ-02 degrees. */
 export interface MapPoint {
   latitude: number
   longitude: number
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 

@@ -2,6 +2,7 @@
 // under each tab, the conversation rows' sides and what a row shows.
 import type { PageUrl } from '@/runtime'
 import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 /** 0 "个人消息" (talking as the worker side), 1 "企业消息" (as the employer side), 2 "通用消息". */
 export type TabId = 0 | 1 | 2
@@ -133,8 +134,6 @@ export interface GroupEntry {
   url: PageUrl
 }
 
-const countText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
-
 /** The entries under a tab: each group of the tab's types that the list holds at its place. */
 export function groupEntries(tab: TabId, groups: readonly unknown[], enterprise: boolean): GroupEntry[] {
   if (tab === 1 && !enterprise) return []
@@ -147,7 +146,7 @@ export function groupEntries(tab: TabId, groups: readonly unknown[], enterprise:
         type,
         picture: rule.picture,
         title: rule.title,
-        line: rule.line(countText(g.total)),
+        line: rule.line(text(g.total)),
         badge: badgeText(g.count),
         createdTime: g.createdTime,
         url: rule.url,
@@ -175,8 +174,6 @@ export const peerImOf = (conversationID: string) => conversationID.slice(3)
 export function tabOfSide(side: Side): TabId | null {
   return side === '招聘专员' ? 0 : side === '人才' ? 1 : null
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The label of a "招聘专员" row: the company of the worker-side context. */
 export function recruiterLabel(context: Record<string, unknown>): string {

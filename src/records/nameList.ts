@@ -1,5 +1,6 @@
 // The black and white list of companies: the two list types, their texts and what a card shows.
 import type { companyBlack } from '@/api/models'
+import { textOf as text } from '@/utils/text'
 
 /** List type codes of the back end. */
 export const BLACK = 2
@@ -21,8 +22,6 @@ export const NAME_LIST_TABS: readonly NameListTab[] = [
 
 export const tabOf = (type: NameListType): NameListTab =>
   NAME_LIST_TABS.find((t) => t.type === type) ?? (NAME_LIST_TABS[0] as NameListTab)
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export interface NameCardView {
   /** "2024-05-06列入黑名单". */

@@ -81,10 +81,11 @@ describe('join requests', () => {
   ])('state %j reads %j in %s', (state, text, tone) => expect(joinState(state)).toEqual({ text, tone }))
 
   it.each([
-    [1, '男'],
-    [2, '女'],
-    [0, '女'],
-  ])('sex %j reads %s, and the card leads to the worker card with the record', (sex, word) => {
+    [1, '/男'],
+    [2, '/女'],
+    [0, ''],
+    ['', ''],
+  ])('sex %j reads "%s", and the card leads to the worker card with the record', (sex, word) => {
     const card = joinCard(
       { entityId: 90002, status: 0 },
       {
@@ -101,7 +102,7 @@ describe('join requests', () => {
       },
       '2027-01-01 09:00:00',
     )
-    expect(card.line).toBe(`深圳市-龙岗区/40岁/${word}/钢筋工`)
+    expect(card.line).toBe(`深圳市-龙岗区/40岁${word}/钢筋工`)
     expect(card.footer).toBe('2027-01-01 09:00:00申请加入（福田口岸&改造）项目')
     expect(card.url).toBe(
       '/pages/mineSecondary/personal/index?isFrom=joinProject&id1=90002&id=6001&entityId=90002&status=0',

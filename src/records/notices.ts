@@ -1,6 +1,10 @@
 // What the message centre's notice cards show, group by group, and where their controls lead.
 import type { PageUrl } from '@/runtime'
 import { customStatus } from './salaryAgency'
+import { sexText } from './resume'
+import { recordOf } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
+import { salaryLine } from './salary'
 
 export interface AuditKind {
   /** The notice group: 1 the enterprise verification's results, 0 the real-name one's. */
@@ -35,10 +39,7 @@ export const RESUBMIT: Record<0 | 1, PageUrl> = {
 
 // ---- the other groups' cards ------------------------------------------------------------------------
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-const rec = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+const rec = (v: unknown): Record<string, unknown> => recordOf(v) ?? {}
 /** A code compared as a number ("1" and 1 alike); null when it is none. */
 const num = (v: unknown): number | null => {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean') return null
@@ -47,8 +48,11 @@ const num = (v: unknown): number | null => {
 }
 const q = (v: unknown) => encodeURIComponent(text(v))
 
-/** The notices' own sex word: 1 is a man, anything else a woman. */
-const noticeSex = (sex: unknown) => (num(sex) === 1 ? '男' : '女')
+/** The sex with the separator before it; nothing at all, separator included, when the sex is none. */
+const sexPart = (separator: string, sex: unknown) => {
+  const word = sexText(sex)
+  return word ? separator + word : ''
+}
 
 /** A join request's phone: the whole number once agreed (state 1), else its first three digits and eight asterisks; nothing without one. */
 export function joinPhone(phone: unknown, state: unknown): string {
@@ -96,7 +100,7 @@ export function joinCard(
     pic: text(worker.pic),
     name: text(worker.name),
     phone: joinPhone(worker.phone, body.status),
-    line: `${text(worker.city)}-${text(worker.area)}/${text(worker.age)}岁/${noticeSex(worker.sex)}/${text(worker.professionName)}`,
+    line: `${text(worker.city)}-${text(worker.area)}/${text(worker.age)}岁${sexPart('/', worker.sex)}/${text(worker.professionName)}`,
     state: joinState(body.status),
     footer: `${text(time)}申请加入（${text(content.projectName)}）项目`,
     url: `/pages/mineSecondary/personal/index?isFrom=joinProject&id1=${q(entityId)}&id=${q(content.resumeIdStr)}&entityId=${q(entityId)}&status=${q(body.status)}` as PageUrl,
@@ -182,7 +186,7 @@ export function projectInviteCard(
     heading: `${text(time)}邀请您投递该项目`,
     pic: text(p.companyPicture),
     name: text(p.name),
-    wage: `${text(p.minSalary)}-${text(p.maxSalary)}`,
+    wage: salaryLine(p),
     number: `项目编号：${text(p.id)}`,
     line: `${text(p.city)}-${text(p.area)}/${text(p.professionName)}`,
     url: `/pages/zoom/detail?id=${q(body.entityId)}&source=2&entityId=${q(content.idStr)}` as PageUrl,
@@ -222,7 +226,7 @@ export function postInviteCard(
     heading: `${text(time)}邀请您投递该职位`,
     hasContent: has,
     name: text(content.occupationName),
-    wage: `${text(content.minSalary)}-${text(content.maxSalary)}`,
+    wage: salaryLine(content),
     tags: [text(entity.experience), postSexTag(content.sex), text(content.education)].filter(Boolean),
     pic: text(entity.pic),
     company: text(entity.companyName),
@@ -236,10 +240,10 @@ export function deliveryCard(content: Record<string, unknown>, time: unknown) {
   const post = text(content.entityName)
   return {
     title: `${text(r.occupationName)}-${text(r.name)}`,
-    line: `${text(content.experience)} | ${text(content.education)} | ${text(r.age)}岁 | ${noticeSex(content.sex)}`,
+    line: `${text(content.experience)} | ${text(content.education)} | ${text(r.age)}岁${sexPart(' | ', content.sex)}`,
     pic: text(r.pic),
     post,
-    wage: `${text(content.minSalary)}-${text(content.maxSalary)}`,
+    wage: salaryLine(content),
     place: `${text(content.city)}-${text(content.area)}`,
     footer: `${text(time)}投递了（${post}）职位`,
     url:

@@ -1,5 +1,7 @@
 // The pay password's pages: the settings row, the six-digit entry's steps in both modes, and the
 // recovery's check. The back end keeps and judges the password; these only say what a tap does.
+import { BUSY_MESG } from '@/common/messages'
+import { mesgOf } from '@/utils/text'
 
 /** The settings row: what it says and where it leads, by whether a pay password exists. */
 export function settingRow(isSet: boolean) {
@@ -113,6 +115,5 @@ export const identityPassed = (data: unknown): boolean => data === 1 || data ===
 
 /** What a refused answer shows: its `mesg`, or the busy text when it carries none. */
 export function answerMesg(res: unknown): string {
-  const mesg = res && typeof res === 'object' ? (res as { mesg?: unknown }).mesg : undefined
-  return typeof mesg === 'string' && mesg ? mesg : '系统繁忙，请稍后重试！'
+  return mesgOf(res) || BUSY_MESG
 }

@@ -4,6 +4,7 @@
 import type { userInfo, userWorkResume } from '@/api/models'
 import { birthday } from '@/utils/birthday'
 import { findCity, type RegionEntry } from '@/data/region'
+import { textOf as text } from '@/utils/text'
 
 export const NICKNAME_MAX = 12
 export const NICKNAME_TOO_LONG = '昵称名字不能超过12个长度'
@@ -27,8 +28,6 @@ export function sexIndex(gender: unknown): number {
 export function resumeSex(gender: unknown): string {
   return SEX_CHOICES[sexIndex(gender)]?.sex ?? ''
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The area row: `city`, then "-" and `county` when one is set; "" when neither is. */
 export function areaText(city: unknown, county: unknown): string {

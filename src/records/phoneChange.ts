@@ -1,6 +1,6 @@
-// The checks of the phone-change page: the bound phone, the new phone and the two SMS codes. Each
-// gives the text shown under its field (empty when the field is valid).
-import { otherPhoneError, phoneError } from './phone'
+// The checks of the phone-change page: the new phone (the bound phone is `boundPhoneError` of
+// ./phone, the two SMS codes the account forms' code check), and the bound phone of a user record.
+import { phoneError } from './phone'
 
 /** The bound phone of a user record as text ('' when there is none). */
 export function mobileOf(user: { mobile?: unknown } | null | undefined): string {
@@ -8,23 +8,7 @@ export function mobileOf(user: { mobile?: unknown } | null | undefined): string 
   return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
 }
 
-/**
- * The bound phone as typed: valid only when it is the record's `mobile`. Without a known bound
- * phone nothing can match, so the field stays invalid without naming a phone.
- */
-export function boundPhoneError(phone: string, mobile: string): { error: string; valid: boolean } {
-  const shape = phoneError(phone)
-  if (shape) return { error: shape, valid: false }
-  if (phone === mobile) return { error: '', valid: true }
-  return { error: mobile ? otherPhoneError(mobile) : '', valid: false }
-}
-
 /** The new phone: well formed and not the bound one. */
 export function newPhoneError(phone: string, mobile: string): string {
   return phoneError(phone) || (phone === mobile ? '不能绑定原本账号' : '')
-}
-
-/** An SMS code of the page: six characters. */
-export function smsCodeError(code: string): string {
-  return !code ? '验证码不能为空' : code.length !== 6 ? '验证码长度必须为六位数字' : ''
 }

@@ -3,6 +3,9 @@
 // it cannot show (an object, a list), shows as nothing.
 import type { positionVo, userFavorite, userPosition } from '@/api/models'
 import { FAVORITE_ACTION, FAVORITE_KIND } from './project'
+import { textOf as text } from '@/utils/text'
+import { codeOf } from '@/utils/code'
+import { salaryLine } from './salary'
 
 type Id = number | string
 
@@ -19,15 +22,11 @@ export const POST_SHARE = {
 /** The primary button's two texts. */
 export const DELIVER_TEXT = { OPEN: '投递简历', DONE: '已投递简历' } as const
 
-/** A text or a finite number as text; anything else "". */
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
 const companyOf = (p: positionVo): NonNullable<positionVo['companyVo']> | null =>
   p.companyVo !== null && typeof p.companyVo === 'object' && !Array.isArray(p.companyVo) ? p.companyVo : null
 
 /** The salary range "min-max". */
-export const salaryText = (p: positionVo): string => `${text(p.minSalary)}-${text(p.maxSalary)}`
+export const salaryText = (p: positionVo): string => salaryLine(p)
 
 /** The city, then "-" and the district when there is one. */
 export function placeLine(p: positionVo): string {
@@ -122,19 +121,13 @@ export type ResumeCheck = { resume: { status?: unknown } } | { rejected: true }
 
 const NO_RESUME: ResumePrompt = { content: '请先完善简历', confirmText: '去完善', showCancel: true }
 
-/** A review status as a whole number; anything else (absent, "", text, a fraction) null. */
-function reviewStatus(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  return typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : null
-}
-
 /**
  * Null when the resume lets the user on (passed review, status 1), else the prompt. A rejection is
  * told as "no resume" whatever it carries: it comes with `status` 0, which is not "in review".
  */
 export function resumePrompt(check: ResumeCheck): ResumePrompt | null {
   if ('rejected' in check) return NO_RESUME
-  switch (reviewStatus(check.resume.status)) {
+  switch (codeOf(check.resume.status)) {
     case 1:
       return null
     case 2:

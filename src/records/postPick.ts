@@ -1,6 +1,8 @@
 // The post and project picker and the interview invitation: their titles, the rows they draw, the
 // question before a chat and what they hand back to the page that opened the picker.
 import type { companyProjectVo, interviewPost, positionVo, postSummary } from '@/api/models'
+import { textOf as text } from '@/utils/text'
+import { salaryLine } from './salary'
 
 type Id = number | string
 
@@ -32,7 +34,6 @@ export interface PickRowView {
   scale: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): Id | undefined =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined
 
@@ -46,7 +47,7 @@ export function pickRow(record: positionVo | companyProjectVo, post: boolean): P
   return {
     id: idOf(r.id),
     title: text(post ? r.occupationName : r.name),
-    salary: `${text(r.minSalary)}-${text(r.maxSalary)}`,
+    salary: salaryLine(r),
     tags: [place, experience, education].filter((t) => t !== ''),
     company: `${text(r.companyName)}招聘`,
     scale: scale ? `${scale}人` : '',

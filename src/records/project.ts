@@ -2,6 +2,7 @@
 // shows a project applies: the salary range, the days, who may take a project on, the join state.
 // Pages read these helpers instead of repeating the rules.
 import type { userFavorite } from '@/api/models'
+import { codeOf as toCode } from '@/utils/code'
 
 export type {
   companyProject,
@@ -52,13 +53,6 @@ export const UNDERTAKING_NAMES: Record<string, string> = { '0': '个人', '1': '
 
 /** The failure text of a join request by a worker without a labour-worker resume. */
 export const NO_RESUME_MESG = '操作失败,查询不到简历'
-
-/** A number or numeric text as a whole number; anything else (null, "", "abc") as null. */
-function toCode(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
-  return null
-}
 
 /** The join state, or null when no join record is in force (null, absent, or not a code). */
 export function joinStatusOf(p: { joinStatus?: unknown } | null | undefined): JoinStatus | null {

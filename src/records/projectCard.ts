@@ -1,12 +1,10 @@
 // What the project cards of the lists show of a project. A card draws whatever record the back end
 // sent: a field that is missing, or of a type it cannot show (an object, a list), shows as nothing.
+import { textOf } from '@/utils/text'
 import { dayOf, placeText, salaryRange, type SalaryUnit } from './project'
 
-/** A field as card text: a text or a number as it is, anything else "". */
-export function cardText(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+/** A field as card text: the shared reader of outside fields. */
+export const cardText = textOf
 
 /** A chip's value is set: not empty and not zero. */
 const chipValue = (value: unknown): string => {

@@ -2,10 +2,11 @@
 // the period, the contact number, the company line, the favourite mark, the place, and who may
 // take the project on. The page and its blocks only draw what these return.
 import { dayOf, hasUndertaking, isJoined, type companyProjectVo, type projectCompanyVo } from './project'
+import { textOf as text } from '@/utils/text'
+import { BUSY_MESG } from '@/common/messages'
 
 type Id = number | string
 
-const text = (v: unknown) => (v == null ? '' : String(v))
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The notice every project detail carries under "安全提示". */
@@ -13,7 +14,7 @@ export const SAFETY_TEXT =
   '砺行信息技术科技有限公司严禁用人单位做出任何损害求职者合法权益的违法违规行为，包括但不限于扣押求职者证件、收取求职者财物、向求职者集资、让求职者入股、诱导求职者异地入职、异地参与培训等，您一旦发现此类行为， 请立即举报'
 
 /** The message of a project that could not be read when the answer says nothing itself. */
-export const DETAIL_FALLBACK_MESG = '系统繁忙，请稍后重试！'
+export const DETAIL_FALLBACK_MESG = BUSY_MESG
 
 /** "yyyy-mm-dd更新职位" from `updatedTime`; "" when there is no day. */
 export function updatedText(p: Pick<companyProjectVo, 'updatedTime'>): string {

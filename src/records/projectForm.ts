@@ -15,6 +15,8 @@ import {
   isStarted,
   undertakingCodes,
 } from './project'
+import { isRecord } from '@/utils/object'
+import { stringOf } from '@/utils/text'
 
 /** The form a page writes: the written record plus the fields the simplified forms add. */
 export interface ProjectForm extends companyProject {
@@ -181,9 +183,6 @@ export function formTips(form: ProjectForm): Record<TipRow, boolean> {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
-
 /**
  * Whether the company's latest record may be taken over: only a real draft (`draftStatus` "1",
  * compared as text) that has not been started. Anything else would make "立即发布" overwrite a
@@ -276,18 +275,17 @@ export interface LocatedPlace {
 
 export function locatedPlace(place: unknown): LocatedPlace | null {
   if (!isRecord(place)) return null
-  const s = (v: unknown) => (typeof v === 'string' ? v : '')
   const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : '')
   const loc = isRecord(place.location) ? place.location : {}
   const ad = isRecord(place.ad_info) ? place.ad_info : {}
   return {
-    address: s(place.address),
+    address: stringOf(place.address),
     latitude: n(loc.lat),
     longitude: n(loc.lng),
-    province: s(ad.province),
-    city: s(ad.city),
-    area: s(ad.district),
-    village: s(place.title),
+    province: stringOf(ad.province),
+    city: stringOf(ad.city),
+    area: stringOf(ad.district),
+    village: stringOf(place.title),
   }
 }
 

@@ -4,18 +4,13 @@
 // tabs with their queries, and the member card's line and the worker card it opens.
 import type { companyProjectUser } from '@/api/models'
 import { DRAFT_STATUS, dayOf, isStarted, type companyProjectVo } from './project'
+import { sexText } from './resume'
+import { textOf as text } from '@/utils/text'
+import { codeOf as code } from '@/utils/code'
 
 type Id = number | string
 
-const text = (v: unknown) => (v == null ? '' : String(v))
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** A number or numeric text as a whole number; anything else as null. */
-function code(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
-  return null
-}
 
 // ---- the list's tabs -----------------------------------------------------------------------------
 
@@ -171,12 +166,6 @@ export function memberTabTitle(index: number, membersLoaded: number): string {
   const tab = MEMBER_TABS[index]
   if (!tab) return ''
   return index === 0 ? `${tab.text}(${membersLoaded})` : tab.text
-}
-
-/** "女" for `sex` "2", "男" for any other set value, "" when not set. */
-export function sexText(sex: unknown): string {
-  if (!isSet(sex)) return ''
-  return text(sex).trim() === '2' ? '女' : '男'
 }
 
 /** "city-area", then "/age岁", "/女" or "/男", "/work type", each only when set. */

@@ -3,13 +3,10 @@
 // kinds, the ids a save enables, the row labels, the rule an editor is handed (outside input: parsed
 // defensively) and the bodies the editors send.
 import type { projectPunchConfig } from '@/api/models'
+import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 const isId = (v: unknown): v is Id =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')

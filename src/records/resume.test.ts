@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cardSexText, jobStatusText, maskResumePhone, monthOf, monthToSend, sexText } from './resume'
+import {
+  cardSexText,
+  contextSexText,
+  jobStatusText,
+  maskResumePhone,
+  monthOf,
+  monthToSend,
+  sexText,
+} from './resume'
 
 describe('resume texts', () => {
   it.each<[unknown, string]>([
@@ -30,6 +38,23 @@ describe('resume texts', () => {
   ])('sex %j reads %j, on the worker card %j', (sex, text, card) => {
     expect(sexText(sex)).toBe(text)
     expect(cardSexText(sex)).toBe(card)
+  })
+
+  // A screen shows only a known sex; a chat context always carries a word, "女" unless the code is 1.
+  it.each<[unknown, string, string]>([
+    [1, '男', '男'],
+    [' 1 ', '男', '男'],
+    [2, '女', '女'],
+    ['2', '女', '女'],
+    [0, '', '女'],
+    [3, '', '女'],
+    ['', '', '女'],
+    [null, '', '女'],
+    [undefined, '', '女'],
+    ['男', '', '女'],
+  ])('sex %j is shown as %j and carried by a chat context as %j', (sex, shown, carried) => {
+    expect(sexText(sex)).toBe(shown)
+    expect(contextSexText(sex)).toBe(carried)
   })
 
   it.each<[unknown, string]>([

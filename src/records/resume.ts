@@ -1,6 +1,7 @@
 // The texts every screen of the recruitment pages shows of a resume: the job status, the sex, the
 // phone number as another user sees it and the months of experience records. Salaries are `salaryText` and
 // `salaryRange` of ./project.
+import { codeOf } from '@/utils/code'
 
 /** The job states of both resumes, by their codes 0 to 4. */
 export const JOB_STATUS_NAMES = [
@@ -14,12 +15,7 @@ export const JOB_STATUS_NAMES = [
 /** `status` of a resume under review. */
 export const RESUME_STATUS = { REVIEW: 0, PASSED: 1, REFUSED: 2 } as const
 
-/** A whole number, or its digits as text ("3", " 3 "); anything else (7.5, "", "3a", null) null. */
-export function codeOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
-  return null
-}
+export { codeOf }
 
 /** The job status of a code 0–4, given as a number or as text; nothing for any other value. */
 export function jobStatusText(code: unknown): string {
@@ -31,6 +27,14 @@ export function jobStatusText(code: unknown): string {
 export function sexText(sex: unknown): '男' | '女' | '' {
   const c = codeOf(sex)
   return c === 1 ? '男' : c === 2 ? '女' : ''
+}
+
+/**
+ * The sex a chat context carries to the chat page: "男" for 1 (number or text), "女" for any other
+ * value, none included. What a screen shows is `sexText`.
+ */
+export function contextSexText(sex: unknown): '男' | '女' {
+  return codeOf(sex) === 1 ? '男' : '女'
 }
 
 /** The worker cards of the recruit-workers tab also name 0: "未知". */

@@ -149,6 +149,7 @@ describe('a loaded resume', () => {
     ['0', '离职-随时入职'],
     [7, null],
     ['', null],
+    [-1, null],
   ])('job status %j takes the dictionary name %j', (code, name) => {
     const list = ['离职-随时入职', '离职-月内到岗', '在职-随时入职', '在职-月内到岗', '在职-考虑换工作'].map(
       (n, id) => ({ id, name: n }),
@@ -160,12 +161,17 @@ describe('a loaded resume', () => {
   it.each<[unknown, number | null]>([
     [2, 2],
     ['3', 3],
-    ['', 0],
-    [null, 0],
+    [' 4 ', 4],
+    // No status: the wheel opens at its first entry.
+    ['', null],
+    [null, null],
     [-1, null],
+    ['-1', null],
     [1.5, null],
+    ['3.0', null],
+    [true, null],
     ['x', null],
-  ])('the status wheel opens for %j at %j', (value, at) => {
+  ])('both status wheels read %j as the place %j', (value, at) => {
     expect(jobStatusIndex(value)).toBe(at)
   })
 

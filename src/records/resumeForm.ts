@@ -4,6 +4,7 @@ import type { jobCity, userProfessionResume } from '@/api/models'
 import { PHONE_PATTERN } from './phone'
 import { codeOf, RESUME_STATUS } from './resume'
 import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -64,9 +65,6 @@ export function newResumeForm(): ResumeForm {
     provincialInfo: [],
   }
 }
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /**
  * The job-search cities of a loaded resume: JSON text of a list (or the list itself) of city
@@ -139,12 +137,14 @@ export function resumeFormFrom(record: unknown): ResumeForm {
 }
 
 /**
- * Where the status wheel of the labour-worker resume opens: the held status read as a number, when
- * that is a whole number from 0 (null otherwise).
+ * The place in the dictionary's `work_status` list of a held job status, as both resumes' status
+ * wheels (the job intention's and the worker information's) and names read it: a whole number from 0,
+ * given as a number or as its digits in text; null for anything else (no status, -1, 1.5, "3.0",
+ * true), where a wheel opens at its first entry and no name is shown.
  */
 export function jobStatusIndex(value: unknown): number | null {
-  const at = Number(value)
-  return Number.isInteger(at) && at >= 0 ? at : null
+  const at = codeOf(value)
+  return at !== null && at >= 0 ? at : null
 }
 
 /** The job status's name in the dictionary's `work_status` list; null while the list lacks it. */
@@ -152,7 +152,7 @@ export function jobStatusNameAt(
   list: ReadonlyArray<{ name?: unknown }> | undefined,
   code: unknown,
 ): string | null {
-  const c = codeOf(code)
+  const c = jobStatusIndex(code)
   const item = c === null || !list ? undefined : list[c]
   const name = item ? text(item.name) : ''
   return name || null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ladderNames, maximumNames, minimumNames, salaryFilter, salaryLabel } from './salary'
+import { ladderNames, maximumNames, minimumNames, salaryFilter, salaryLabel, salaryLine } from './salary'
 
 const LADDER = ['3000', '5000', '8000', '10000', '不限']
 const entry = (id: unknown, childList: unknown) => ({ id, code: 'salary', childList })
@@ -59,5 +59,16 @@ describe('the salary choice', () => {
   ])('%s to %s sends %j and reads "%s"', (min, max, sent, label) => {
     expect(salaryFilter(min, max)).toEqual(sent)
     expect(salaryLabel(min, max)).toBe(label)
+  })
+})
+
+describe('the salary line of a record', () => {
+  it.each([
+    [{ minSalary: '5000', maxSalary: '8000' }, '5000-8000'],
+    [{ minSalary: 5000, maxSalary: 8000 }, '5000-8000'],
+    [{ minSalary: '5000' }, '5000-'],
+    [{ minSalary: null, maxSalary: { v: 1 } }, '-'],
+  ])('%j reads "%s"', (record, line) => {
+    expect(salaryLine(record)).toBe(line)
   })
 })

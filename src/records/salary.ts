@@ -1,6 +1,7 @@
 // The salary ladder of the project filters: the back end's dictionary holds the ladder as one entry
 // of rising names ending with "不限"; the filter's two wheels offer a minimum and a maximum above it.
 import { salaryFilterText } from './project'
+import { textOf } from '@/utils/text'
 
 /** The dictionary entry whose items are the salary ladder. */
 export const SALARY_LADDER_ID = '29'
@@ -55,3 +56,7 @@ export function salaryFilter(min: unknown, max: unknown): { minSalary: string; m
 export function salaryLabel(min: unknown, max: unknown): string {
   return min || max ? `${salaryFilterText(min)}-${salaryFilterText(max)}` : ''
 }
+
+/** A record's salary as the back end keeps it, "min-max": each bound as it came, "" when absent. */
+export const salaryLine = (r: { minSalary?: unknown; maxSalary?: unknown }): string =>
+  `${textOf(r.minSalary)}-${textOf(r.maxSalary)}`

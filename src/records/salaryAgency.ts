@@ -5,6 +5,7 @@ import type { PageUrl } from '@/runtime'
 import { cardText as text } from './projectCard'
 import { codeOf, sexText } from './resume'
 import { isRecord } from '@/utils/object'
+import { salaryLine } from './salary'
 
 const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 const num = codeOf
@@ -63,16 +64,17 @@ export function memberView(member: unknown): MemberView {
 
 /** The members of a record's list that are records, in order. */
 export function membersOf(list: unknown): Record<string, unknown>[] {
-  return Array.isArray(list)
-    ? list.filter(
-        (m): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m),
-      )
-    : []
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
 /** "全选" ticked chooses every member's user id; unticked chooses none. */
 export function chooseAll(ticked: boolean, members: readonly MemberView[]): Array<string | number> {
   return ticked ? [...new Set(members.map((m) => m.userId))] : []
+}
+
+/** The chosen ids after a member's box is tapped: in when it was out, out when it was in. */
+export function toggleChosen<T>(chosen: readonly T[], userId: T): T[] {
+  return chosen.includes(userId) ? chosen.filter((c) => c !== userId) : [...chosen, userId]
 }
 
 /** After any change of a member's box "全选" is ticked exactly when every member is chosen. */
@@ -119,7 +121,7 @@ export function projectBlock(project: unknown, detailId?: unknown): ProjectBlock
   const p = rec(project)
   return {
     name: text(p.name),
-    wage: `${text(p.minSalary)}-${text(p.maxSalary)}`,
+    wage: salaryLine(p),
     place: `${text(p.city)}-${text(p.area)}`,
     demand: demandLine(p.workExperience, p.education, p.genderRequirements),
     total: text(p.totalSalary),
@@ -134,7 +136,7 @@ export function grantBlock(info: unknown): ProjectBlockView {
   const vo = rec(a.projectVo)
   return {
     name: text(a.name),
-    wage: `${text(a.minSalary)}-${text(a.maxSalary)}`,
+    wage: salaryLine(a),
     place: `${text(a.city)}-${text(a.area)}`,
     demand: `${text(vo.workExperience)}· ${text(vo.education) || '无'}· ${text(vo.genderRequirements)}`,
     total: text(a.projectTotalSalary),

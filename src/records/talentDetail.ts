@@ -12,6 +12,7 @@ import type {
 import { FAVORITE_ACTION, FAVORITE_KIND } from './project'
 import { codeOf, jobStatusText, maskResumePhone } from './resume'
 import { entriesOf, intentionSalary, joinPresent, postChips, previewInfoLine, textOf } from './workResume'
+import { isRecord } from '@/utils/object'
 
 /**
  * What a post chosen in the picker is for: 2 a chat about it ("沟通" asked for the picker), 1 an
@@ -69,9 +70,6 @@ function months(begin: unknown, end: unknown): string {
   const b = firstTen(end)
   return a || b ? `${a}-${b}` : ''
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 function experienceOf(e: userWorkExperience): TalentExperience {
   return {

@@ -1,5 +1,6 @@
 // The two rows of the third-party binding page, from the current user record.
 import type { userInfo } from '@/api/models'
+import { textOf as idOf } from '@/utils/text'
 
 export interface BindingRow {
   name: '微信绑定' | 'Apple'
@@ -13,8 +14,6 @@ export interface BindingRow {
   /** What a tap says while nothing is bound. */
   refusal: string
 }
-
-const idOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** WeChat counts as bound with either of its ids; the row shows the union id. No record: nothing bound. */
 export function bindingRows(user: userInfo | null | undefined): BindingRow[] {

@@ -3,6 +3,7 @@
 // resubmission sends.
 import type { certification, companyAuthentication, dictionaryItem } from '@/api/models'
 import { isRecord } from '@/utils/object'
+import { BUSY_MESG } from '@/common/messages'
 
 /** A verification as the pages hold it: the record's own fields and any further ones it carried. */
 export type CertificationForm = certification & { [field: string]: unknown }
@@ -149,7 +150,7 @@ export function maskIdNumber(number: unknown): string {
 
 /** A record the back end answered: an object with at least one field. */
 export function hasFields(data: unknown): data is Record<string, unknown> {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+  return isRecord(data) && Object.keys(data).length > 0
 }
 
 const filled = (v: unknown) => v != null && String(v) !== ''
@@ -208,7 +209,7 @@ export function companyApplication(form: CompanyForm): CompanyForm {
 export function refusalText(res: unknown): string {
   const m = res !== null && typeof res === 'object' ? (res as { mesg?: unknown }).mesg : undefined
   if ((typeof m === 'string' && m !== '') || typeof m === 'number') return String(m)
-  return '系统繁忙，请稍后重试！'
+  return BUSY_MESG
 }
 
 /** The named items of the "company_type" entry of a dictionary answer's `data`; none when absent. */

@@ -3,6 +3,7 @@
 import type { areaCodeNode, deviceFields, resultInfo } from '@/api/models'
 import type { FiveBankMatch } from './fiveBank'
 import { isRecord } from '@/utils/object'
+import { textOf } from '@/utils/text'
 
 /** The storage key of the identity the picture check read, kept for the second step. */
 export const BANK_INFO_KEY = 'bankInfo'
@@ -17,8 +18,6 @@ export interface BankIdentity {
   identityId: string
   idName: string
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The identity of an accepted picture check, or of the stored `bankInfo`; null without both parts. */
 export function identityOf(data: unknown): BankIdentity | null {

@@ -5,16 +5,10 @@
 import type { userWorkResume } from '@/api/models'
 import { salaryText } from './project'
 import { monthOf, monthToSend, sexText } from './resume'
+import { isRecord } from '@/utils/object'
+import { textOf } from '@/utils/text'
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/** A field as text: a number as its digits, null, undefined and any other value as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export { textOf }
 
 /** A text that says something: "null" and blanks say nothing. */
 const present = (value: unknown): string => {

@@ -10,6 +10,7 @@
 // no login headers and no back-end answer envelope: the service's own JSON is handed back as it is.
 import { settings } from '@/config'
 import { request } from '@/runtime/request'
+import { isRecord } from '@/utils/object'
 
 export interface LatLng {
   latitude: number
@@ -119,8 +120,7 @@ export function mapGet<R = unknown>(url: string, timeout = 15000): Promise<MapAn
       method: 'GET',
       timeout,
       success: (res) => {
-        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data))
-          resolve(res.data as MapAnswer<R>)
+        if (isRecord(res.data)) resolve(res.data as MapAnswer<R>)
         else reject(new MapRequestError(`map: HTTP ${res.statusCode} without a JSON answer`))
       },
       fail: (err) => reject(new MapRequestError(err.errMsg)),

@@ -6,6 +6,7 @@ import { $CONFIG } from '@/config/env'
 import { settings } from '@/config'
 import { getStorageSync } from '@/runtime/storage'
 import { isBackendAddress } from '@/utils/links'
+import { isRecord } from '@/utils/object'
 
 export interface UserSigResult {
   userSig: string
@@ -20,7 +21,6 @@ export class UserSigError extends Error {
 }
 
 const FAILED = 'IM 签名获取失败'
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 
 function signatureUrl(userID: string): string {
   const path = settings.imUserSigUrl

@@ -131,3 +131,14 @@ export async function tap(target: string): Promise<void> {
   el.click()
   await flush()
 }
+
+/**
+ * Empties the page of what a test mounted and teleported, toasts too, but for the toasts' own roots. A
+ * toast mounts its own little app in an empty root of the body (the toast itself is teleported beside
+ * it), and once closed removes that root: a root already taken away makes it throw as it goes.
+ */
+export function clearBody(): void {
+  for (const el of [...document.body.children]) {
+    if (el.childElementCount > 0 || el.textContent) el.remove()
+  }
+}

@@ -2,6 +2,7 @@
 // opened over the "我的" tab as the menu opens it, the clock, and the list's picker and scrolling.
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { closeApp, flush, openApp, topEl } from './harness'
+import { recordRequests } from './requests'
 import { hideToast, navigateTo, setPageComponent, setStorageSync, type PageUrl } from '@/runtime'
 import { useUserStore } from '@/store/user'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'
@@ -56,3 +57,18 @@ export async function pickType(label: string | null): Promise<void> {
   await flush()
   picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
 }
+
+/** The salary pages' reads of a project or an application, as "GET <path>", in order. */
+export function recordSalaryReads(): string[] {
+  return recordRequests((r) => {
+    const url = new URL(r.url)
+    return url.pathname.includes('projectSalaryPayment') || url.pathname.includes('companyProject/get')
+      ? `${r.method} ${url.pathname}`
+      : undefined
+  })
+}
+
+/** The member rows of the top page, and which of them are ticked. */
+export const memberRows = () => [...topEl().querySelectorAll<HTMLElement>('.member-row')]
+export const memberTicks = () =>
+  memberRows().map((m) => m.querySelector('.van-checkbox__icon--checked') !== null)

@@ -61,7 +61,8 @@ afterEach(() => {
 afterAll(() => server.close())
 // A closed toast leaves through its closing transition and only then unmounts its own little app. On a
 // busy machine that can come after the file's window has been taken down, where the unmount throws
-// (and fails the run). Each file lets its toasts go before it ends.
+// (and fails the run). Each file closes its toasts and lets them go before it ends: those on the page,
+// and, a few frames later, those a test took off the page.
 afterAll(async () => {
   vi.useRealTimers()
   resetUi()
@@ -69,4 +70,5 @@ afterAll(async () => {
   while (document.querySelector('.van-toast') && Date.now() < ceiling)
     await new Promise((r) => setTimeout(r, 10))
   if (document.querySelector('.van-toast')) console.warn('[test] a toast stayed after its file ended')
+  for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r))
 })

@@ -8,3 +8,6 @@ export function isEmptyObj(obj: unknown): boolean {
 /** A plain object (not null, not a list): the test an answer's `data` or a stored value must pass to be read as a record. */
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** A record read from outside as itself, anything else as null. */
+export const recordOf = (v: unknown): Record<string, unknown> | null => (isRecord(v) ? v : null)

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { advance, flush, toastText } from '@/test/harness'
+import { advance, clearBody, flush, toastText } from '@/test/harness'
 import { globalData, isLoadingShown, getLocationCalls, setLocationDouble } from '@/runtime'
 import { resetGlobalData } from '@/runtime/app'
 import { loadRegion } from '@/data/region'
@@ -48,7 +48,7 @@ afterEach(() => {
   w?.unmount()
   setLocationDouble(null)
   resetGlobalData()
-  document.body.innerHTML = ''
+  clearBody()
   vi.useRealTimers()
 })
 

@@ -22,7 +22,7 @@ import { getLocation, getWifiInfo, hideLoading, showLoading, showToast, wifiRead
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo } from '@/api/models'
 import { useLock } from '@/composables/useLock'
-import { mesgOf } from '@/composables/project/useProjectDetail'
+import { mesgOf, refusalText } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import {
   decideWay,
@@ -36,6 +36,7 @@ import {
 } from '@/records/attendance'
 import { readRunningProjects } from './runningProjects'
 import { isRecord } from '@/utils/object'
+import { plainToast as say } from '@/common/toast'
 
 type Id = number | string
 
@@ -44,7 +45,6 @@ const NO_RULES: RulesByKind = { location: [], wifi: [] }
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 
 /** A toast of this tab: at the top, without icon. */
-const say = (title: string) => showToast({ title, icon: 'none' })
 
 export function useClockIn() {
   const projects = shallowRef<companyProjectVo[]>([])
@@ -196,7 +196,7 @@ export function useClockIn() {
       return
     }
     if (!isOk(res)) {
-      say(mesgOf(res) || DETAIL_FALLBACK_MESG)
+      say(refusalText(res))
       return
     }
     // The list again, for the new tags; the chosen project, its rules and the flags stay.

@@ -12,15 +12,15 @@
  * stays where the user put it (the next save writes it), and says why.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { projectPunchConfig } from '@/api/models'
 import { useLock } from '@/composables/useLock'
 import { STALE, useLatest } from '@/composables/useLatest'
-import { mesgOf } from '@/composables/project/useProjectDetail'
-import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
+import { refusalText as refusal } from '@/composables/project/useProjectDetail'
 import { rulesByKind, type RulesByKind } from '@/records/attendance'
 import { CLOCK, idsOf, kindSwitch, ruleClock, ruleTimeText, saveIds } from '@/records/punchRules'
+import { isRecord } from '@/utils/object'
+import { plainToast as say } from '@/common/toast'
 
 export type RuleKind = 'wifi' | 'location'
 
@@ -31,12 +31,6 @@ export const EMPTY_KIND: Record<RuleKind, string> = {
   wifi: 'WIFI考勤信息为空，暂不能开启',
   location: '地理位置考勤信息为空，暂不能开启',
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
-
-const say = (title: string) => showToast({ title, icon: 'none' })
-const refusal = (res: unknown) => mesgOf(res) || DETAIL_FALLBACK_MESG
 
 export function usePunchSettings() {
   const projectId = ref('')

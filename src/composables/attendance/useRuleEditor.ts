@@ -21,13 +21,14 @@
  * a save or a delete runs, neither control answers.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, onUnload, reLaunch, showToast } from '@/runtime'
+import { navigateBack, onUnload, reLaunch } from '@/runtime'
 import { $apis, isOk, type apiResult } from '@/api'
 import { useLock } from '@/composables/useLock'
 import { mesgOf } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { editedRule, editorTimes, type EditedRule, type RuleTimes } from '@/records/punchRules'
 import type { projectPunchConfig } from '@/api/models'
+import { plainToast as say } from '@/common/toast'
 
 type Id = number | string
 
@@ -38,7 +39,7 @@ const FIND_WORK_TAB = '/pages/mine/workIndex'
 /** How long a saved change's toast shows before the editor goes back. */
 const BACK_AFTER_MS = 1000
 
-export const say = (title: string) => showToast({ title, icon: 'none' })
+export { say }
 
 /** Back one page; a page opened alone goes to the find-work tab instead. */
 export function leave(): void {

@@ -7,7 +7,9 @@
 import { $apis, isOk } from '@/api'
 import type { positionVo, userProfessionResume, userWorkResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
-import { sexText } from '@/records/resume'
+import { contextSexText } from '@/records/resume'
+import { recordOf } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -72,8 +74,7 @@ export interface WorkerCardPersonal {
   education: unknown
   maxSalary: unknown
   minSalary: unknown
-  /** Absent (left out of the text) when the resume's sex is neither 1 nor 2. */
-  sex: '男' | '女' | undefined
+  sex: '男' | '女'
   age: unknown
   contactName: unknown
   professionName: unknown
@@ -107,8 +108,6 @@ export interface PostChatContext {
 export function chatContextKey(workerIm: string, employerIm: string): string {
   return `user=${workerIm},enterprise=${employerIm}`
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 export function buildChatContext(
   project: companyProjectVo,
@@ -148,7 +147,7 @@ export function buildChatContext(
       education: '',
       minSalary: resume.minSalary,
       maxSalary: resume.maxSalary,
-      sex: String(resume.sex) === '1' ? '男' : '女',
+      sex: contextSexText(resume.sex),
       age: resume.age,
       phone: resume.phone,
       contactName: resume.name,
@@ -190,12 +189,8 @@ export function cardAlreadySent(stored: Record<string, unknown> | null, projectI
 
 // ---- the worker side and the post of the subsystem's chat starts ---------------------------------
 
-/** "男" for sex 1 (number or text), any other value "女". */
-const sexWord = (sex: unknown): '男' | '女' => (String(sex ?? '').trim() === '1' ? '男' : '女')
-
 /**
- * The worker card's context: the worker side alone, no post and no `connectStatus`. A sex the
- * resume does not set (or sets to an unknown code) is left out rather than guessed.
+ * The worker card's context: the worker side alone, no post and no `connectStatus`.
  */
 export function workerCardContext(resume: userProfessionResume): { personal: WorkerCardPersonal } {
   return {
@@ -208,7 +203,7 @@ export function workerCardContext(resume: userProfessionResume): { personal: Wor
       education: resume.education,
       maxSalary: resume.maxSalary,
       minSalary: resume.minSalary,
-      sex: sexText(resume.sex) || undefined,
+      sex: contextSexText(resume.sex),
       age: resume.age,
       contactName: resume.name,
       professionName: resume.professionName,
@@ -236,7 +231,7 @@ export function seekerPersonal(resume: SeekerResume, ownUserId: unknown): Seeker
     resumeId: resume.id,
     workingTime: resume.workingTime,
     education: resume.education,
-    sex: sexWord(resume.sex),
+    sex: contextSexText(resume.sex),
     age: resume.age,
     name: resume.name,
     occupationName: resume.occupationName,
@@ -255,7 +250,7 @@ export function talentPersonal(
     resumeId: query.id,
     education: resume.education,
     workingTime: resume.workingTime,
-    sex: sexWord(resume.sex),
+    sex: contextSexText(resume.sex),
     age: resume.age,
     name: resume.name,
     occupationName: resume.occupationName,
@@ -296,9 +291,6 @@ export function postChatContext(personal: SeekerPersonal, post: Record<string, u
 
 // ---- what a stored context changes of a new one --------------------------------------------------
 
-const asRecord = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-
 const sameId = (a: unknown, b: unknown) =>
   a != null && a !== '' && b != null && b !== '' && String(a) === String(b)
 
@@ -314,7 +306,7 @@ function statusOf(v: unknown): ConnectStatus | null {
  * context about another post, or none, leaves 3.
  */
 export function keptStatus(stored: Record<string, unknown> | null, postId: unknown): ConnectStatus {
-  const post = asRecord(stored?.post)
+  const post = recordOf(stored?.post)
   if (!post || !sameId(post.occupationId, postId)) return CONNECT_STATUS.POST_CONTACT
   const s = statusOf(stored?.connectStatus)
   return s === null || s === CONNECT_STATUS.CARD_SENT ? CONNECT_STATUS.POST_CONTACT : s
@@ -330,7 +322,7 @@ export function mergeStoredContext(
   stored: Record<string, unknown> | null,
   postId: unknown,
 ): PostChatContext {
-  const post = asRecord(stored?.post)
+  const post = recordOf(stored?.post)
   if (!post) return context
   if (sameId(post.occupationId, postId)) return { ...context, connectStatus: keptStatus(stored, postId) }
   if (statusOf(stored?.connectStatus) === CONNECT_STATUS.CARD_DUE) {

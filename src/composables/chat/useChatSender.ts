@@ -32,7 +32,12 @@ export interface ChatSenderEvents {
   reLoadGetInfo: (status: 1) => void
   /** A send has ended either way: the list draws the message's new state. */
   settled: (message: ImMessage) => void
+  /** A file of the message has uploaded further (its `percent`, 0 to 1): the list draws it. */
+  progress?: (message: ImMessage) => void
 }
+
+/** The messages that carry a file: a picture, a video or a voice. */
+export type FileKind = 'image' | 'video' | 'audio'
 
 export interface ChatSenderOptions {
   conversation: () => ConversationLike | null | undefined
@@ -137,5 +142,34 @@ export function useChatSender(opts: ChatSenderOptions) {
     return true
   }
 
-  return { sendTIMMessage, sendCustomMessage, sendText, resend, peer }
+  /**
+   * Sends a picker's whole result (or the recorder's voice file) as a picture, video or voice
+   * message; its upload's progress goes into the message's `percent`. False when there is no peer.
+   */
+  function sendFile(kind: FileKind, file: unknown): boolean {
+    const to = peer()
+    if (!to || !file) return false
+    const client = createAppImClient()
+    let message: ImMessage | null = null
+    const create = {
+      to,
+      conversationType: conversationTypeOf(opts.conversation()),
+      payload: { file },
+      onProgress: (percent: number) => {
+        if (!message) return
+        message.percent = percent
+        opts.events.progress?.(message)
+      },
+    }
+    message =
+      kind === 'image'
+        ? client.createImageMessage(create)
+        : kind === 'video'
+          ? client.createVideoMessage(create)
+          : client.createAudioMessage(create)
+    void sendTIMMessage(message)
+    return true
+  }
+
+  return { sendTIMMessage, sendCustomMessage, sendText, sendFile, resend, peer }
 }

@@ -24,6 +24,7 @@ import {
   type SeekerResume,
 } from './chatContext'
 import { imAccountOf, ownImAccount, openChat } from './useStartChat'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -37,8 +38,6 @@ export interface PostChatStart {
   resume: SeekerResume
   ownUserId: Id | undefined
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * Writes the context under `key` and "{}" under `other`, both at once. True once the context is

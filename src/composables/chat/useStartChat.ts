@@ -21,6 +21,7 @@ import {
   readChatContext,
   writeChatContext,
 } from './chatContext'
+import { textOf as text } from '@/utils/text'
 
 export { readChatContext, writeChatContext }
 
@@ -32,8 +33,6 @@ export const CHAT_PAGE = '/pages/applySecondary/Parlo-Chat/chat'
 const PROJECT_CONTEXT_DAYS = 7
 
 const NO_RESUME = '您未发布简历，暂不能使用在线聊天'
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 function ownUserId(): Id | undefined {
   const id = useUserStore().userInfo?.userId

@@ -17,20 +17,15 @@ import { $apis, isOk } from '@/api'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { useLock, type Lock } from '@/composables/useLock'
 import {
-  mesgOf,
   readFailureText,
   readProject,
+  refusalText,
   type DetailPhase,
 } from '@/composables/project/useProjectDetail'
 import type { companyProjectVo } from '@/records/project'
-import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { deleteRefusal, enableControlOf, idOf } from '@/records/projectManage'
 import { isRecord } from '@/utils/object'
-
-const say = (title: string) => showToast({ title, icon: 'none' })
-
-/** The refusal's own text, else the fallback. */
-const refusalText = (res: unknown) => mesgOf(res) || DETAIL_FALLBACK_MESG
+import { plainToast as say } from '@/common/toast'
 
 export const NO_RULE_TEXT = '请先填写考勤设置'
 

@@ -22,18 +22,16 @@ import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG, ownPoint, projectPoint } from '@/records/projectDetail'
 import { sourceOf, SOURCE } from '@/records/projectDetailBar'
 import { isRecord } from '@/utils/object'
+import { mesgOf, textOf as text } from '@/utils/text'
 
 type Id = number | string
 
 export type DetailPhase = 'loading' | 'ready' | 'failed'
 
-const text = (v: unknown) => (v == null ? '' : String(v))
+export { mesgOf }
 
-/** The non-empty `mesg` of an answer of any shape, else "". */
-export function mesgOf(res: unknown): string {
-  const m = isRecord(res) ? res.mesg : undefined
-  return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
-}
+/** What a refused answer shows: its own `mesg`, else "系统繁忙，请稍后重试！". */
+export const refusalText = (res: unknown): string => mesgOf(res) || DETAIL_FALLBACK_MESG
 
 /**
  * What the page says when a read gives no project: the refusal's `mesg`; for a request that failed,

@@ -16,6 +16,7 @@ import { onUnload } from '@/runtime'
 import { isOk } from '@/api/types'
 import { useSaveAndBack, type Answer } from '@/composables/resume/useSaveAndBack'
 import { entryToSend, formFrom, type EducationForm, type ExperienceForm } from '@/records/workResume'
+import { isRecord } from '@/utils/object'
 
 export const DELETED = '删除成功'
 export const DELETE_FAILED = '删除失败'
@@ -51,7 +52,7 @@ export function useEntryEditor<F extends ExperienceForm | EducationForm>(opts: {
     try {
       const res = await opts.calls.get(id.value)
       const data = isOk(res) ? res.data : undefined
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
+      if (isRecord(data)) {
         form.value = formFrom(opts.empty(), data)
         read.value = 'read'
         return

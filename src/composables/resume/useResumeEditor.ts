@@ -12,7 +12,7 @@
  * would show their phone number in full).
  */
 import { computed, ref } from 'vue'
-import { navigateBack, onUnload, showToast } from '@/runtime'
+import { navigateBack, onUnload } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import { uploadPicture, uploaderShapes } from '@/common/upload'
 import { geocode, regionAddress } from '@/services/map'
@@ -30,11 +30,10 @@ import {
   resumeToSend,
   type ResumeForm,
 } from '@/records/resumeForm'
+import { plainToast as plain } from '@/common/toast'
 
 /** How long "保存成功" shows before the editor goes back. */
 export const BACK_AFTER_MS = 1000
-
-const plain = (title: string) => showToast({ title, icon: 'none' })
 
 /** The geocoder's position of an address; null when the answer has none (or the request fails). */
 async function locate(address: string): Promise<{ lat: number; lng: number } | null> {

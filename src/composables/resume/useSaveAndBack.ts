@@ -11,16 +11,15 @@
  * `send` answering null sends nothing.
  */
 import { ref, type Ref } from 'vue'
-import { navigateBack, showToast } from '@/runtime'
+import { navigateBack } from '@/runtime'
 import { isOk, type apiResult } from '@/api/types'
 import { useLock } from '@/composables/useLock'
+import { plainToast as plain } from '@/common/toast'
 
 export const SAVED = '保存成功'
 export const SAVE_FAILED = '保存失败'
 
 export type Answer = apiResult<unknown> | null | undefined
-
-const plain = (title: string) => showToast({ title, icon: 'none' })
 
 /** The back end's `mesg` of a refusal, when it says anything; else `fallback`. */
 export function refusalOf(res: unknown, fallback: string): string {

@@ -37,6 +37,8 @@ import {
   type ExamineChoice,
 } from '@/records/workerDetail'
 import { APPLY_TYPE, JOIN_TYPE } from '@/records/project'
+import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 type Id = number | string
 
@@ -44,10 +46,6 @@ type Id = number | string
 const CONTEXT_DAYS = 7
 /** The chat page opened as the employer's side. */
 const EMPLOYER_SIDE = '2'
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export function useWorkerCard() {
   const user = useUserStore()

@@ -31,11 +31,10 @@ import {
 } from '@/records/verification'
 import { isReadFailed, readRecord } from './readRecord'
 import type { VerificationPhase } from './useCertification'
+import { textOf as text } from '@/utils/text'
 
 /** The two document pictures: slot 1 the business licence, slot 2 the tax report. */
 export type CompanyDocument = 'businessLicense' | 'taxReport'
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 const readApplication = () => readRecord(() => $apis.mine.getCompanyAuthentication({ bizType: 1 }))
 

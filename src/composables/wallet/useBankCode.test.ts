@@ -100,6 +100,7 @@ describe.each([
     answer(HttpResponse.json({ code: '000000', data: null }))
     await flush()
     expect(await codeBodies()).toHaveLength(1)
-    expect(codeButton().disabled).toBe(false)
+    // Answered: the count-down holds it now, as on every code button.
+    expect(codeButton().disabled).toBe(true)
   })
 })

@@ -115,6 +115,22 @@ describe('password reset', () => {
     expect(await to(CODE)[0].body).toBe('phone=13912345678')
   })
 
+  it('a user record without a mobile names no bound phone, and no phone may ask for a code', async () => {
+    await openApp('/pages/login/changePassword', {
+      before: () => {
+        setStorageSync('Token', tokenOf(worker))
+        useUserStore().setUserInfo({ ...worker.current, mobile: '' } as unknown as userInfo)
+      },
+    })
+    await flush()
+    await fill({ phone: worker.phone })
+    expect(topEl().querySelector('.pwd__phone-error')!.textContent).toBe('')
+    expect(pageText()).not.toContain('已绑定的手机号码为')
+    expect(codeButton().disabled).toBe(true)
+    await tap('.pwd__code-btn')
+    expect(to(CODE)).toEqual([])
+  })
+
   it('"修改成功" relaunches the login page and leaves the token stored', async () => {
     await open()
     await fill(full)

@@ -149,10 +149,19 @@ const ticked = () => boxes().map((b) => b.getAttribute('aria-checked'))
 describe('project form', () => {
   it('draws the new-project bar, heading and footer, and asks for the latest record of the own company', async () => {
     await openForm()
-    expect(topEl().querySelector('button.issue__back')?.textContent).toContain('发布项目')
+    const back = [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
+    expect(back?.textContent).toContain('发布项目')
     expect(topEl().querySelector('.issue__heading')?.textContent).toBe('填写项目信息')
     expect(publishButton().textContent?.trim()).toBe('立即发布')
     expect(sent.filter((s) => s.path.startsWith(LATEST)).map((s) => s.path)).toEqual([`${LATEST}501`])
+  })
+
+  it('its back control, named "返回", goes one page back', async () => {
+    await openForm()
+    const back = [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
+    back?.click()
+    await flush(10)
+    expect(stackPaths()).toEqual([BELOW])
   })
 
   it.each([

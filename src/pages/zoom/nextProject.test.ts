@@ -48,6 +48,9 @@ async function openForm(query = '') {
 const tiles = () => [...topEl().querySelectorAll('.next__tile:not(.next__camera)')]
 const boxes = () => [...topEl().querySelectorAll('.van-checkbox')].map((b) => b.getAttribute('aria-checked'))
 
+const backControl = () =>
+  [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
+
 describe('second-step project form', () => {
   describe('days', () => {
     beforeEach(() => {
@@ -147,7 +150,7 @@ describe('second-step project form', () => {
   it('edit mode shows "更新项目" and ticks the loaded undertaking objects', async () => {
     expect(projectById(10002)!.undertakingType).toBe('0,1')
     await openForm('?isFrom=projectManage&id=10002')
-    expect(topEl().querySelector('button.next__back')?.textContent).toContain('更新项目')
+    expect(backControl()?.textContent).toContain('更新项目')
     expect(boxes()).toEqual(['true', 'true'])
     expect(sent.some((s) => s.path === '/member/v1/dictionary/list' || s.path.includes('dictionary'))).toBe(
       true,
@@ -156,7 +159,7 @@ describe('second-step project form', () => {
 
   it('a new one says "完善项目" and asks for the latest draft', async () => {
     await openForm()
-    expect(topEl().querySelector('button.next__back')?.textContent).toContain('完善项目')
+    expect(backControl()?.textContent).toContain('完善项目')
     expect(sent.some((s) => s.path === '/member/v1/companyProject/latest/501')).toBe(true)
   })
 

@@ -61,6 +61,9 @@ const labels = () =>
 const description = () => topEl().querySelector<HTMLTextAreaElement>('textarea')!
 const located = () => topEl().querySelector<HTMLElement>('.up__located')
 
+const backControl = () =>
+  [...topEl().querySelectorAll('button')].find((b) => b.querySelector('img[alt="返回"]'))
+
 describe('simplified project form', () => {
   it.each([
     ['0', ['您需要招的工种', '工作地点', '项目描述'], /^例：广东广州仓库需要找普工10人/],
@@ -69,7 +72,7 @@ describe('simplified project form', () => {
     await openForm(`?type=${type}`)
     expect(labels()).toEqual(rows)
     expect(description().placeholder).toMatch(example)
-    expect(topEl().querySelector('button.up__back')?.textContent).toContain('发布项目')
+    expect(backControl()?.textContent).toContain('发布项目')
   })
 
   it('offers the place next to the phone; a tap fills the work place and removes the row', async () => {
@@ -161,7 +164,7 @@ describe('simplified project form', () => {
   it('edit mode reads the project and says "更新项目"', async () => {
     await openForm('?type=1&isFrom=projectManage&id=10002')
     expect(sent.some((s) => s.path === '/member/v1/companyProject/get/10002/0')).toBe(true)
-    expect(topEl().querySelector('button.up__back')?.textContent).toContain('更新项目')
+    expect(backControl()?.textContent).toContain('更新项目')
     expect(topEl().querySelector('.form-footer__publish')?.textContent?.trim()).toBe('保存更新')
   })
 

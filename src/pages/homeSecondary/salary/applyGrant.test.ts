@@ -1,25 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
-import { recordRequests } from '@/test/requests'
 import { advance, flush, stackPaths, toastText, topEl, topPath, topUrl } from '@/test/harness'
-import { openAsCompany, salaryPageTests } from '@/test/salary'
+import { memberRows, memberTicks, openAsCompany, recordSalaryReads, salaryPageTests } from '@/test/salary'
 
 salaryPageTests()
 
 const APPLY = 'pages/homeSecondary/salary/applyGrant'
 
-const sent = recordRequests((r) => {
-  const url = new URL(r.url)
-  return url.pathname.includes('projectSalaryPayment') || url.pathname.includes('companyProject/get')
-    ? `${r.method} ${url.pathname}`
-    : undefined
-})
+const sent = recordSalaryReads()
 
 const el = (s: string) => topEl().querySelector<HTMLElement>(s)
 const text = (s: string) => el(s)?.textContent?.replace(/\s+/g, '') ?? null
-const members = () => [...topEl().querySelectorAll<HTMLElement>('.member-row')]
-const ticks = () => members().map((m) => m.querySelector('.van-checkbox__icon--checked') !== null)
+const members = memberRows
+const ticks = memberTicks
 const allTicked = () => el('.apply-grant__all .van-checkbox__icon--checked') !== null
 
 async function open(query: string) {
@@ -111,7 +105,7 @@ describe('an application already made', () => {
     expect(rows[0]).toMatch(/^代发的金额\(人民币）\d+元$/)
     expect(rows[1]).toBe('发放形式按周发放')
     expect(rows[2]).toMatch(/^发放日期\d{4}-\d{2}-\d{2}$/)
-    expect(rows[3]).toBe('代发劳务东莞市安泰劳务有限公司')
+    expect(rows[3]).toBe('代发劳务东莞市安泰劳务服务有限公司')
     expect(text('.project-block__total')).toMatch(/^\d+$/)
     el('.apply-grant__all-staff')!.click()
     await vi.waitFor(() => expect(topUrl()).toBe('/pages/homeSecondary/salary/selecttSaff?id=7302&source=2'))

@@ -4,7 +4,8 @@
 import { useLock, type Lock } from '@/composables/useLock'
 import { forgetPendingLink, pendingLinkUrl } from '@/composables/usePendingLink'
 import { FIND_WORK, startSession } from '@/services/session'
-import { reLaunch, showToast, switchTab } from '@/runtime'
+import { reLaunch, switchTab } from '@/runtime'
+import { plainToast as toast } from '@/common/toast'
 
 export type LoginWay = 'oneTap' | 'code' | 'wechat' | 'apple'
 
@@ -20,7 +21,7 @@ export function useSignInLock(): SignInLock {
   return useLock((work: () => Promise<unknown>) => work())
 }
 
-export const toast = (title: string) => showToast({ title, icon: 'none' })
+export { toast }
 
 /**
  * After the role list: the SMS-code way follows the pending link, the others go to the find-work

@@ -17,6 +17,7 @@ import { SORTS, type FilterKey } from '@/records/filters'
 import { useSalaryLadder } from '@/composables/useSalaryLadder'
 import { useSheet } from '@/composables/useSheet'
 import type { WorkTypeResult } from './workType.vue'
+import { textOf } from '@/utils/text'
 
 export interface FilterActions {
   setRegion: (choice: AreaChoice) => void
@@ -56,8 +57,6 @@ export function useFilterSheets(actions: FilterActions) {
     }
   }
 
-  const text = (v: unknown) => (v == null ? '' : String(v))
-
   return {
     region,
     workType,
@@ -92,8 +91,8 @@ export function useFilterSheets(actions: FilterActions) {
     },
     salaryConfirmed(values: Array<string | number>) {
       salary.close()
-      const min = text(values?.[0])
-      const max = text(values?.[1])
+      const min = textOf(values?.[0])
+      const max = textOf(values?.[1])
       if (min && max) ladder.confirmed(min, max)
       actions.setSalary(min, max)
     },

@@ -13,6 +13,7 @@ import { peerImOf, recruiterLabel, talentLabel, type Side } from '@/records/mess
 import { createAppImClient, EVENT } from '@/services/im-app'
 import type { ImClient, ImConversation, ImEvent } from '@/im'
 import { isRecord } from '@/utils/object'
+import { textOf as text } from '@/utils/text'
 
 export interface ConversationRow {
   conversationID: string
@@ -25,7 +26,6 @@ export interface ConversationRow {
   positionName: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const count = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0

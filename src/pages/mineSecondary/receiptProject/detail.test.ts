@@ -55,7 +55,7 @@ describe('one received payment', () => {
     expect(value('place')).toBe(`${p.city}-${p.area}`)
     expect(value('total')).toBe(p.totalSalary)
     expect(value('modern')).toBe('按周发放')
-    expect(value('company')).toBe('东莞市安泰劳务有限公司')
+    expect(value('company')).toBe('东莞市安泰劳务服务有限公司')
     expect(value('number')).toBe('2')
     expect(amount().readOnly).toBe(true)
     expect(amount().value).toBe(p.totalSalary)

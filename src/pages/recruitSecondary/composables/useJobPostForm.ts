@@ -11,7 +11,7 @@
  * page is on its way back (a tap in that second would have added the post a second time).
  */
 import { ref, shallowRef } from 'vue'
-import { leavePage, onUnload, showToast } from '@/runtime'
+import { leavePage, onUnload } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { AddressEvent, IndustryPick } from '@/common/events'
 import { findCity, loadRegion } from '@/data/region'
@@ -34,6 +34,8 @@ import {
   type JobPostForm,
   type PostPickerLists,
 } from '@/records/jobPost'
+import { plainToast as plain } from '@/common/toast'
+import { BUSY_MESG as BUSY } from '@/common/messages'
 
 /** The occupation picker's tag of this form. */
 export const INDUSTRY_TAG = 'recuitIssue'
@@ -44,9 +46,6 @@ export const SEND_AFTER_MS = 1000
 /** How long "提交成功" shows before the form goes back. */
 export const BACK_AFTER_MS = 1000
 export const SUBMITTED = '提交成功'
-const BUSY = '系统繁忙，请稍后重试！'
-
-const plain = (title: string) => showToast({ title, icon: 'none' })
 
 const emptyLists = (): PostPickerLists => ({
   experience: [],

@@ -43,12 +43,12 @@ import {
   type KeyOrder,
   type TalentMode,
 } from '@/records/talentDetail'
+import { textOf as text } from '@/utils/text'
 
 /** How long the talent detail's contexts (and the "{}" beside them) are kept, in days. */
 export const TALENT_CONTEXT_DAYS = 7
 const PICKER = '/pages/applySecondary/invite/postManage'
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const error = (title: string) => showToast({ title, icon: 'error' })
 
 export function useTalentDetail() {

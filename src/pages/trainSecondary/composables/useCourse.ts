@@ -11,7 +11,7 @@ import { showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { course } from '@/api/models'
 import { useLock } from '@/composables/useLock'
-import { mesgOf, readFailureText, type DetailPhase } from '@/composables/project/useProjectDetail'
+import { readFailureText, refusalText, type DetailPhase } from '@/composables/project/useProjectDetail'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { favouriteBody, isFollowed } from '@/records/course'
 import { isRecord } from '@/utils/object'
@@ -63,7 +63,7 @@ export function useCourse() {
       showToast({ title: body.favoriteType === 2 ? '取消成功' : '收藏成功', icon: 'none' })
       follow.value = body.favoriteType !== 2
     } else {
-      showToast({ title: mesgOf(res) || DETAIL_FALLBACK_MESG, icon: 'none' })
+      showToast({ title: refusalText(res), icon: 'none' })
     }
   })
 

@@ -11,7 +11,7 @@
  * every field stays. After a save the page goes back 1000 ms after the toast.
  */
 import { ref, type Ref } from 'vue'
-import { hideLoading, navigateBack, onUnload, showLoading, showToast } from '@/runtime'
+import { hideLoading, navigateBack, onUnload, showLoading } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import { useLock } from '@/composables/useLock'
 import { mesgOf } from '@/composables/project/useProjectDetail'
@@ -23,6 +23,7 @@ import {
   publishBody,
   type ProjectForm,
 } from '@/records/projectForm'
+import { plainToast as say } from '@/common/toast'
 
 export const SAVE_DEBOUNCE_MS = 1000
 export const BACK_AFTER_MS = 1000
@@ -39,8 +40,6 @@ export interface HandleIssueOptions {
    */
   missing?: (form: ProjectForm) => string[]
 }
-
-const say = (title: string) => showToast({ title, icon: 'none' })
 
 export function useHandleIssue(opts: HandleIssueOptions) {
   const formis = ref(false)

@@ -16,9 +16,7 @@ import { loadRegion } from '@/data/region'
 import { useUserStore } from '@/store/user'
 import { usePositionStore } from '@/store/position'
 import { currentCityNames, isDraftToTakeOver, type ProjectForm } from '@/records/projectForm'
-
-const isRecord = (v: unknown): v is companyProjectVo =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/utils/object'
 
 export async function readProjectRecord(opts: {
   editMode: boolean
@@ -28,7 +26,7 @@ export async function readProjectRecord(opts: {
     if (opts.editMode) {
       if (!opts.id) return null
       const res = await $apis.home.myProjectDetail({ id: opts.id, uid: 0 })
-      return isOk(res) && isRecord(res.data) ? res.data : null
+      return isOk(res) && isRecord(res.data) ? (res.data as companyProjectVo) : null
     }
     const user = await useUserStore().getUserInfo()
     const companyId = user.companyId

@@ -50,6 +50,7 @@ import {
   type BusinessPayload,
   type ChatAction,
 } from '@/records/chat'
+import { textOf as text } from '@/utils/text'
 
 /** How long the chat's own rewrite of the context is kept, in days. */
 export const CHAT_CONTEXT_DAYS = 90
@@ -61,8 +62,6 @@ export interface ChatInput {
   $handleSendCustomMessage: (arg: { detail: { payload: BusinessPayload } }) => Promise<void>
   handleClose: () => void
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function useChatPage(input: () => ChatInput | null | undefined) {
   const type = ref('')

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { Picker } from 'vant'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
-import { flush } from '@/test/harness'
+import { clearBody, flush } from '@/test/harness'
 import { fail } from '@demo/handlers/util'
 import type { areaCodeNode } from '@/api/models'
 import PickRegions from './pick-regions.vue'
@@ -47,7 +47,7 @@ const chosen = () =>
 
 afterEach(() => {
   w.unmount()
-  document.body.innerHTML = ''
+  clearBody()
 })
 
 describe('pickRegions', () => {

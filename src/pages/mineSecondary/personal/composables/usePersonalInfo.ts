@@ -35,11 +35,9 @@ import {
   sexIndex,
   toggleInterest,
 } from '@/records/personalInfo'
+import { isRecord } from '@/utils/object'
 
 export type InfoPhase = 'loading' | 'ready' | 'failed'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The education items of a dictionary answer: the `childList` of the entry with code "education". */
 function educationItems(entries: unknown): dictionaryItem[] {

@@ -2,7 +2,6 @@
 // chosen) and the device data; and the one send both make, under a lock, with the bank's answer
 // shown as a plain toast.
 import { computed, ref, shallowRef } from 'vue'
-import { showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import type { bankResult, crdNoBndInfo } from '@/api/models'
 import type { apiResult } from '@/api/types'
@@ -12,10 +11,10 @@ import { useTerminalData, type TerminalFields } from '@/composables/wallet/useTe
 import { bankVerdict } from '@/records/bank'
 import { moneyBody, openedAccountId, type MoneyBody } from '@/records/moneyMove'
 import { cardsOf } from '@/records/walletHome'
+import { plainToast as plain } from '@/common/toast'
 
 export type MoneyCall = (body: MoneyBody & TerminalFields) => Promise<apiResult<bankResult>>
 
-const plain = (title: string) => showToast({ title, icon: 'none' })
 const warn = (what: string) => (e: unknown) => console.warn(`[wallet] ${what}`, e)
 
 export function useMoneyAccount() {

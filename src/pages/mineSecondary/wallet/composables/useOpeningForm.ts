@@ -24,11 +24,11 @@ import {
   type BankIdentity,
   type OpeningForm,
 } from '@/records/walletOpen'
+import { plainToast as plain } from '@/common/toast'
 
 /** The result page opens this long after the bank's answer. */
 export const RESULT_DELAY = 1000
 
-const plain = (title: string) => showToast({ title, icon: 'none' })
 /** The five-bank refusal: without an icon, in the toast's usual place rather than at the top. */
 const fiveBankToast = (m: FiveBankMatch) =>
   showToast({ title: fiveBankRefusal(m), icon: 'none', position: 'middle' })
