@@ -14,7 +14,6 @@ import { bankVerdict } from '@/records/bank'
 import { INCOMPLETE, NEXT_PAGE_DELAY, type CodeForm } from '@/records/bankCard'
 import { accountQuery } from '@/records/walletHome'
 
-
 export function useCardForm<F extends CodeForm>(initial: F, bizScene: number) {
   const form = reactive(initial) as F
   const terminal = useTerminalData()
