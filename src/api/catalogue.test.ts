@@ -967,7 +967,7 @@ describe('call catalogue', () => {
 describe('optional argument rule', () => {
   it('a missing argument counts as an empty object for exactly the calls the group notes name', () => {
     const strictInHome = ['getBannerDetail', 'companyBlackPage', 'companyBlackListLabel', 'companyBlackCount']
-    const spec = [
+    const named = [
       'login.getCurrentUser',
       'login.getProfile',
       'login.getRoleCodes',
@@ -983,7 +983,7 @@ describe('optional argument rule', () => {
       'mine.occupationList',
     ]
     const declared = callNames().filter((n) => getCall(n)!.def.optional === true)
-    expect([...declared].sort()).toEqual([...spec].sort())
+    expect([...declared].sort()).toEqual([...named].sort())
   })
 })
 

@@ -3,14 +3,13 @@
 // pages outside the wallet's road (the SMS check and the account form).
 import type { bankCardBinding, crdNoBndInfo, deviceFields } from '@/api/models'
 import { isRecord } from '@/utils/object'
+import { textOf } from '@/utils/text'
 import { cardMask } from './bank'
 import { bankNameOf, type BankName } from './moneyMove'
 
 export { INCOMPLETE } from './walletOpen'
 
 type TerminalFields = Required<deviceFields>
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The wallet home, the add-card form and its result open this long after the bank's acceptance. */
 export const NEXT_PAGE_DELAY = 1000

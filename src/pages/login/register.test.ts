@@ -162,6 +162,19 @@ describe('registration', () => {
     expect(stackPaths()).toEqual(['pages/login/index'])
   })
 
+  it('a page opened over the form within the 2000 ms after "注册成功" stays: the late back is the form\'s own', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await open()
+    await fill(NEW_PHONE)
+    await tap('.register__submit')
+    await flush()
+    expect(toastText()).toBe('注册成功')
+    await tap('《服务用户协议》')
+    expect(stackPaths()).toEqual(['pages/login/index', 'pages/login/register', 'pages/login/agreement'])
+    await advance(2000)
+    expect(stackPaths()).toEqual(['pages/login/index', 'pages/login/register', 'pages/login/agreement'])
+  })
+
   it('a refused registration shows its mesg and stays', async () => {
     server.use(
       http.post(`*${REGISTER}`, () => HttpResponse.json({ code: '100001', mesg: '验证码错误', data: null })),

@@ -217,7 +217,7 @@ describe('enterprise verification: loading', () => {
   })
 })
 
-describe('enterprise verification: the Part’s edge cases', () => {
+describe('enterprise verification: edge cases', () => {
   it('isResubmit "1" in review: the form; the submission sends the id with an empty status; the reload shows the form again', async () => {
     await open(reviewing, '?isResubmit=1')
     expect(pageText()).not.toContain('企业信息审核中...')

@@ -2,7 +2,8 @@
 // the bank's SMS code for the phone field, and the one send, under a lock held until the next page
 // has opened after the bank's acceptance.
 import { reactive } from 'vue'
-import { navigateTo, showToast, type PageUrl } from '@/runtime'
+import { navigateTo, type PageUrl } from '@/runtime'
+import { plainToast as plain } from '@/common/toast'
 import type { bankResult } from '@/api/models'
 import type { apiResult } from '@/api/types'
 import { useBankStore } from '@/store'
@@ -12,8 +13,6 @@ import { useTerminalData, type TerminalFields } from '@/composables/wallet/useTe
 import { bankVerdict } from '@/records/bank'
 import { INCOMPLETE, NEXT_PAGE_DELAY, type CodeForm } from '@/records/bankCard'
 import { accountQuery } from '@/records/walletHome'
-
-const plain = (title: string) => showToast({ title, icon: 'none' })
 
 export function useCardForm<F extends CodeForm>(initial: F, bizScene: number) {
   const form = reactive(initial) as F
