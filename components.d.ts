@@ -23,6 +23,7 @@ declare module 'vue' {
     CourseItem: typeof import('./src/components/courseItem.vue')['default']
     DateWheelSheet: typeof import('./src/components/DateWheelSheet.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
+    EmptyPicture: typeof import('./src/components/EmptyPicture.vue')['default']
     FieldError: typeof import('./src/components/FieldError.vue')['default']
     FieldRow: typeof import('./src/components/FieldRow.vue')['default']
     FormPage: typeof import('./src/components/FormPage.vue')['default']
