@@ -9,6 +9,7 @@ import subsetFont from 'subset-font'
 import { iconGlyphs, iconsInUse, keepIconRules } from './scripts/icon-subset.ts'
 import { wayInPreload } from './scripts/way-in-preload.ts'
 import { entryPage } from './src/runtime/pages.ts'
+import { earlyWays } from './src/early-calls.ts'
 
 // The demo back end listens here; in demo mode the app talks to it through the dev server's proxy
 // (and the built demo app is served by the demo server itself, so the origin is the same).
@@ -234,7 +235,11 @@ export default defineConfig(({ command, mode }) => ({
     iconFontFile(),
     runtimeIndexReexportsOnly(),
     pageFileMarks(),
-    wayInPreload({ pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)), entryPage }),
+    wayInPreload({
+      pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)),
+      entryPage,
+      early: earlyWays,
+    }),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.
     Components({

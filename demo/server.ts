@@ -54,7 +54,17 @@ export async function startDemoServer(
   // The browser journeys' server only: every journey starts from the seeded data, so a journey run
   // again (or after one that changed what it reads) meets what it met the first time.
   if (opts.resettable ?? process.env.DEMO_RESET === '1') {
+    // The back end's requests since the last reset, method and address (no headers: they carry the
+    // login): a journey counts what the app asked.
+    const asked: string[] = []
+    app.use((req, _res, next) => {
+      if (req.url.startsWith('/member/') || req.url.startsWith('/push/'))
+        asked.push(`${req.method} ${req.url}`)
+      next()
+    })
+    app.get('/demo/requests', (_req, res) => res.json(asked))
     app.post('/demo/reset', (_req, res) => {
+      asked.length = 0
       resetDb()
       if (relay) {
         relay.hub.clear()

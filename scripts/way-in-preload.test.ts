@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { preloadScript, wayInFiles, type BuiltChunk } from './way-in-preload'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { buildHosts, preloadScript, wayInFiles, type BuiltChunk } from './way-in-preload'
+import { type EarlyWay } from '../src/early-calls'
+import { EARLY_CALLS_KEY } from '../src/runtime/request'
 
 const PAGES = '/app/src/pages'
 function chunk(fileName: string, c: Partial<BuiltChunk> = {}, css: string[] = []): BuiltChunk {
@@ -66,5 +68,104 @@ describe('way-in preload', () => {
     expect(links.map((l) => `${l.rel} ${l.getAttribute('href')}`)).toEqual(expected)
     for (const l of links) expect(l.crossOrigin).toBe('')
     expect(links.filter((l) => l.rel === 'preload').every((l) => l.as === 'style')).toBe(true)
+  })
+})
+
+describe('the back end of the early calls', () => {
+  const VARS = [
+    'VITE_ENV_NAME',
+    'VITE_BASEURL_DEV',
+    'VITE_BASEURL_TEST',
+    'VITE_BASEURL_PROD',
+    'VITE_IMG_BASEURL',
+  ]
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  // The app's settings under the same variables: the build must name the hosts the app will talk to.
+  it.each([
+    ['nothing set: production', {}],
+    ['the named environment', { VITE_ENV_NAME: 'test', VITE_BASEURL_TEST: 'https://t.example/api/' }],
+    ['an unknown name: the first', { VITE_ENV_NAME: 'staging', VITE_BASEURL_DEV: 'https://d.example' }],
+    ['the origin the app is served from', { VITE_BASEURL_DEV: 'origin', VITE_IMG_BASEURL: 'origin/' }],
+  ])('as the app chooses it: %s', async (_, env: Record<string, string>) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    for (const name of VARS) vi.stubEnv(name, env[name])
+    vi.resetModules()
+    const { $CONFIG } = await import('@/config/env')
+    const { settings } = await import('@/config')
+    const atOrigin = (v: string) => (v.startsWith('origin') ? location.origin + v.slice(6) : v)
+    const hosts = buildHosts(import.meta.env)
+    expect([atOrigin(hosts.api), atOrigin(hosts.img)]).toEqual([$CONFIG.BASEURL, settings.imgBaseUrl])
+  })
+})
+
+describe('the early calls of the inline script', () => {
+  const ways: Record<string, EarlyWay> = {
+    'pages/a/b': {
+      calls: [
+        { url: '/get/{id}/0' },
+        { url: '/own', login: true },
+        { url: '/card', when: { isFrom: 'share' } },
+        { url: '/plain', when: { ps: null } },
+      ],
+      picture: '/image/a/big.png',
+    },
+    'pages/start/index': { calls: [{ url: '/advert?app=3' }] },
+  }
+  const API = 'https://api.example/v1'
+
+  function run(hash: string, token?: string) {
+    history.replaceState(null, '', `/${hash}`)
+    if (token !== undefined) localStorage.setItem('Token', token)
+    const fetch = vi.fn((_u: string, _init: RequestInit) => new Promise<Response>(() => undefined))
+    vi.stubGlobal('fetch', fetch)
+    new Function(preloadScript({}, './', 'pages/start/index', { ways, api: API, img: 'origin' }))()
+    const left = (globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] as { u: string }[] | undefined
+    delete (globalThis as Record<string, unknown>)[EARLY_CALLS_KEY]
+    return { fetch, left }
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    localStorage.clear()
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+  })
+
+  it.each([
+    ['an id fills the path', '#/pages/a/b?id=42', ['/get/42/0', '/plain']],
+    ['an encoded id is read as the page reads it', '#/pages/a/b?id=4%32', ['/get/42/0', '/plain']],
+    // A value that could change the path, or is no id, leaves the call to the page.
+    ['a step up the path', '#/pages/a/b?id=..', ['/plain']],
+    ['an encoded slash', '#/pages/a/b?id=1%2F2', ['/plain']],
+    ['a query of its own', '#/pages/a/b?id=1%3Fx%3D2', ['/plain']],
+    ['no id', '#/pages/a/b', ['/plain']],
+    ['the value the rule asks for', '#/pages/a/b?isFrom=share&id=7', ['/get/7/0', '/card', '/plain']],
+    ['another value', '#/pages/a/b?isFrom=mine&id=7', ['/get/7/0', '/plain']],
+    ['a field the rule wants absent', '#/pages/a/b?ps=9&id=7', ['/get/7/0']],
+    ['no hash: the entry page', '', ['/advert?app=3']],
+    ['a page without early calls', '#/pages/c/d?id=1', []],
+  ])('%s (%s)', (_, hash, paths) => {
+    const { fetch } = run(hash)
+    expect(fetch.mock.calls.map(([u]) => u)).toEqual(paths.map((p) => API + p))
+  })
+
+  it('sends the stored login with the headers of the app, and keeps each pending answer', () => {
+    const { fetch, left } = run('#/pages/a/b?id=1', JSON.stringify('tok-1'))
+    expect(fetch.mock.calls.map(([u, init]) => [u, init.headers])).toEqual([
+      [`${API}/get/1/0`, { Authorization: 'tok-1', terminal: 'PC' }],
+      [`${API}/own`, { Authorization: 'tok-1', terminal: 'PC' }],
+      [`${API}/plain`, { Authorization: 'tok-1', terminal: 'PC' }],
+    ])
+    expect(left?.map((c) => c.u)).toEqual(fetch.mock.calls.map(([u]) => u))
+  })
+
+  it('preloads the picture from the picture host, the served origin standing for "origin"', () => {
+    run('#/pages/a/b')
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[as="image"]')]
+    expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+      ['preload', `${location.origin}/image/a/big.png`, 'high'],
+    ])
   })
 })

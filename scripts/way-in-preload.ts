@@ -5,6 +5,8 @@
 // that page's scripts and styles, as the entry will. Only the pages the entry loads directly (its
 // ways in) are listed, so the table grows with them and not with every page of the app.
 import type { Plugin } from 'vite'
+import { EARLY_VALUE, type EarlyWay } from '../src/early-calls.ts'
+import { EARLY_CALLS_KEY } from '../src/runtime/request.ts'
 
 /** What is read of a chunk of the bundle. */
 export interface BuiltChunk {
@@ -55,21 +57,75 @@ export function wayInFiles(bundle: Bundle, entryFile: string, pagesDir: string):
   return ways
 }
 
-/**
- * The inline script: the page of the address (`#/pages/a/b?…`, or the entry page without one) and
- * its files asked for at once, scripts as module preloads, styles as style preloads.
- */
-export function preloadScript(ways: Record<string, string[]>, base: string, entryPage: string): string {
-  return `(function(w,b){var p=location.hash.replace(/^#\\/?/,"").split("?")[0]||${JSON.stringify(entryPage)},f=w[p];if(!f)return;f.forEach(function(u){var l=document.createElement("link");if(/\\.css$/.test(u)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=b+u;document.head.appendChild(l)})})(${JSON.stringify(ways)},${JSON.stringify(base)})`
+/** What the inline script knows of the build's back end, as the build's settings give it. */
+export interface EarlyStart {
+  ways: Record<string, EarlyWay>
+  /** The back end's base address; a leading "origin" stands for the origin the app is served from. */
+  api: string
+  /** The picture host's base address, the same way. */
+  img: string
 }
 
-export function wayInPreload(opts: { pagesDir: string; entryPage: string }): Plugin {
+/** The production hosts, which the settings fall back on (src/config/index.ts). */
+const PROD_API = 'https://api.jianglinghui.cn'
+const PROD_IMG = 'https://img.jianglinghui.cn'
+
+/**
+ * The back end and picture host of a build, from its environment variables, chosen as the app's
+ * settings choose them (the environment named by VITE_ENV_NAME, else the first, "dev"). The leading
+ * "origin" is left for the page to read. `early-calls.test.ts` holds this to the app's `$CONFIG`.
+ */
+export function buildHosts(env: Record<string, string | undefined>): { api: string; img: string } {
+  const name = env.VITE_ENV_NAME || 'dev'
+  const key = name === 'test' || name === 'prod' ? name.toUpperCase() : 'DEV'
+  const strip = (v: string) => v.replace(/\/+$/, '')
+  return { api: strip(env[`VITE_BASEURL_${key}`] ?? PROD_API), img: strip(env.VITE_IMG_BASEURL ?? PROD_IMG) }
+}
+
+/** The table as the inline script reads it: per page [picture, [[url, login only, query rule]…]]. */
+function compactWays(ways: Record<string, EarlyWay>) {
+  return Object.fromEntries(
+    Object.entries(ways).map(([page, w]) => [
+      page,
+      [w.picture ?? '', w.calls.map((c) => [c.url, c.login ? 1 : 0, c.when ?? 0])],
+    ]),
+  )
+}
+
+/**
+ * The inline script. It reads the page of the address (`#/pages/a/b?…`, or the entry page without
+ * one) and asks at once for its files, scripts as module preloads, styles as style preloads. Given
+ * the early calls, it also preloads the page's largest picture and starts its first calls with the
+ * stored login (the Token as storage keeps it: JSON text, a number taken as its text), with the
+ * headers the app's requests carry, to the back end only; each pending answer goes into a global for
+ * the runtime. A query value fills a path only when it is an id, and percent-encoded.
+ */
+export function preloadScript(
+  ways: Record<string, string[]>,
+  base: string,
+  entryPage: string,
+  early?: EarlyStart,
+): string {
+  const files = `(function(w,b,p){var f=w[p];if(!f)return;f.forEach(function(u){var l=document.createElement("link");if(/\\.css$/.test(u)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=b+u;document.head.appendChild(l)})})(${JSON.stringify(ways)},${JSON.stringify(base)},P)`
+  const calls = early
+    ? `;(function(x,A,I,K,V){if(!x)return;var q={},t,L,B;function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,h,a,r;for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,function(m,k){var v=has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)});if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};try{a=new AbortController;r=fetch(u,{headers:h,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE})`
+    : ''
+  return `(function(){var h=location.hash.replace(/^#\\/?/,""),i=h.indexOf("?"),P=(i<0?h:h.slice(0,i))||${JSON.stringify(entryPage)},H=i<0?"":h.slice(i+1);${files}${calls}})()`
+}
+
+export function wayInPreload(opts: {
+  pagesDir: string
+  entryPage: string
+  early?: Record<string, EarlyWay>
+}): Plugin {
   let base = './'
+  let hosts = { api: '', img: '' }
   return {
     name: 'jlh:way-in-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      hosts = buildHosts(config.env as Record<string, string | undefined>)
     },
     transformIndexHtml: {
       order: 'post',
@@ -77,8 +133,9 @@ export function wayInPreload(opts: { pagesDir: string; entryPage: string }): Plu
         if (!ctx.bundle || !ctx.chunk) return html
         const ways = wayInFiles(ctx.bundle as Bundle, ctx.chunk.fileName, opts.pagesDir)
         if (!Object.keys(ways).length) return html
+        const early = opts.early && { ways: opts.early, ...hosts }
         // Before the entry's own tags: a script after a stylesheet would wait for it.
-        const script = `<script>${preloadScript(ways, base, opts.entryPage)}</script>\n    `
+        const script = `<script>${preloadScript(ways, base, opts.entryPage, early)}</script>\n    `
         return html.replace(/<script type="module"|<link rel="stylesheet"/, (tag) => script + tag)
       },
     },

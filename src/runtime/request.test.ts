@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { networkTimeout } from './pages'
-import { request, type RequestFail, type RequestSuccess } from './request'
+import {
+  adoptEarlyCalls,
+  EARLY_CALL_WINDOW_MS,
+  EARLY_CALLS_KEY,
+  request,
+  type RequestFail,
+  type RequestSuccess,
+} from './request'
 
 function send(opts: Omit<Parameters<typeof request>[0], 'success' | 'fail'>) {
   return new Promise<{ ok: boolean; res: RequestSuccess | RequestFail }>((resolve) =>
@@ -57,4 +64,101 @@ describe('responseType', () => {
       expect(new TextDecoder().decode(data as ArrayBuffer)).toBe(body)
     } else expect(data).toEqual(expected)
   })
+})
+
+describe('an early call of the page load', () => {
+  const URL_A = 'http://demo.test/member/v1/dictionary/page'
+  const LOGIN = { Authorization: 'tok-1', terminal: 'PC' }
+  const answer = (body: string) => new Response(body, { status: 200, headers: { 'x-from': 'early' } })
+
+  /** The inline script's list: one call of URL_A with LOGIN, answered (or failed, or pending). */
+  function early(r: Promise<Response>, t = performance.now()) {
+    const a = new AbortController()
+    ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [{ u: URL_A, h: LOGIN, t, a, r }]
+    adoptEarlyCalls()
+    return a
+  }
+  let own: ReturnType<typeof vi.fn>
+  beforeEach(() => {
+    own = vi.fn(async () => new Response('{"own":true}', { status: 200 }))
+    vi.stubGlobal('fetch', own)
+  })
+  afterEach(() => adoptEarlyCalls())
+
+  const get = (extra: Partial<Parameters<typeof request>[0]> = {}) =>
+    send({ url: URL_A, header: { ...LOGIN, 'content-type': 'application/x-www-form-urlencoded' }, ...extra })
+
+  it.each([
+    ['the same address and login: the early answer', {}, { early: true }],
+    ['another login', { header: { Authorization: 'tok-2', terminal: 'PC' } }, { early: false }],
+    ['no login', { header: {} }, { early: false }],
+    ['a header of its own', { header: { ...LOGIN, 'x-trace': '1' } }, { early: false }],
+    ['another address', { url: `${URL_A}?current=2` }, { early: false }],
+    ['the same address with its query in data', { url: URL_A, data: { current: 2 } }, { early: false }],
+    ['another method', { method: 'POST' }, { early: false }],
+  ])('%s', async (_, extra, { early: taken }) => {
+    early(Promise.resolve(answer('{"code":"000000"}')))
+    const { ok, res } = await get(extra)
+    expect(ok).toBe(true)
+    if (taken) {
+      expect(own).not.toHaveBeenCalled()
+      expect(res).toMatchObject({ statusCode: 200, data: { code: '000000' }, errMsg: 'request:ok' })
+      expect((res as RequestSuccess).header['x-from']).toBe('early')
+    } else {
+      expect(own).toHaveBeenCalledOnce()
+      expect((res as RequestSuccess).data).toEqual({ own: true })
+    }
+  })
+
+  it('is taken once: the next request of the same address fetches its own', async () => {
+    early(Promise.resolve(answer('{"n":1}')))
+    expect(((await get()).res as RequestSuccess).data).toEqual({ n: 1 })
+    expect(((await get()).res as RequestSuccess).data).toEqual({ own: true })
+    expect(own).toHaveBeenCalledOnce()
+  })
+
+  it('is not taken by a request asked after the load window', async () => {
+    early(Promise.resolve(answer('{"n":1}')), performance.now() - EARLY_CALL_WINDOW_MS - 1)
+    expect(((await get()).res as RequestSuccess).data).toEqual({ own: true })
+  })
+
+  it('that failed (no answer) leaves the request to fetch its own', async () => {
+    early(Promise.reject(new TypeError('Failed to fetch')))
+    const { ok, res } = await get()
+    expect(ok).toBe(true)
+    expect((res as RequestSuccess).data).toEqual({ own: true })
+    expect(own).toHaveBeenCalledOnce()
+  })
+
+  it('that answers with an error status is that answer', async () => {
+    early(Promise.resolve(new Response('{"mesg":"busy"}', { status: 500 })))
+    const { res } = await get()
+    expect(res).toMatchObject({ statusCode: 500, data: { mesg: 'busy' } })
+    expect(own).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an abort', 'request:fail abort'],
+    ['the time-out', 'request:fail timeout (host "demo.test")'],
+  ])(
+    'still pending, ends at %s as a fetch of its own would, and stops the early fetch',
+    async (how, errMsg) => {
+      vi.useFakeTimers()
+      let fail!: (e: unknown) => void
+      const pending = new Promise<Response>((_resolve, reject) => (fail = reject))
+      const stop = early(pending)
+      stop.signal.addEventListener('abort', () => fail(new Error('aborted')))
+      const failed = vi.fn()
+      const task = request({ url: URL_A, header: LOGIN, timeout: 1000, fail: failed })
+      if (how === 'an abort') task.abort()
+      else await vi.advanceTimersByTimeAsync(1000)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(failed).toHaveBeenCalledExactlyOnceWith({ errMsg })
+      expect(stop.signal.aborted).toBe(true)
+      // Not asked again, and not left for another request.
+      expect(own).not.toHaveBeenCalled()
+      vi.useRealTimers()
+      expect(((await get()).res as RequestSuccess).data).toEqual({ own: true })
+    },
+  )
 })

@@ -1,6 +1,8 @@
 // The platform HTTP task over fetch: success/fail/complete callbacks, a time-out, abort().
 // GET data and form bodies are URL-encoded; other bodies are JSON. The body of an answer arrives as
 // text (parsed as JSON when dataType is "json") or, with responseType "arraybuffer", as an ArrayBuffer.
+// A GET the page's inline script already started (its first screen's calls, see src/early-calls.ts)
+// takes that answer instead of a second fetch.
 import { networkTimeout } from './pages'
 
 export interface RequestOptions {
@@ -56,6 +58,60 @@ function headerValue(header: Record<string, string>, name: string): string | und
   return key === undefined ? undefined : header[key]
 }
 
+/** The global the inline script of index.html leaves its pending calls in. */
+export const EARLY_CALLS_KEY = '__jlhEarlyCalls'
+
+/** A call the inline script of index.html started before the app's scripts came. */
+export interface EarlyCall {
+  /** The full address. */
+  u: string
+  /** The headers it was sent with (the login's, or none for a visitor). */
+  h: Record<string, string>
+  /** When it was started (performance.now()). */
+  t: number
+  /** Stops its fetch. */
+  a?: AbortController
+  r: Promise<Response>
+}
+
+/** An early answer is for the page load: a request asked later than this after it fetches its own. */
+export const EARLY_CALL_WINDOW_MS = 10_000
+
+let earlyCalls: EarlyCall[] | null = null
+
+/** Takes the inline script's calls out of their global (once; again only when a test sets new ones). */
+export function adoptEarlyCalls(): void {
+  const g = globalThis as Record<string, unknown>
+  const found = g[EARLY_CALLS_KEY]
+  delete g[EARLY_CALLS_KEY]
+  earlyCalls = Array.isArray(found) ? (found as EarlyCall[]) : []
+}
+
+/** The same headers, their names in any case; the content type says nothing of a GET without a body. */
+function sameHeaders(sent: Record<string, string>, asked: Record<string, string>): boolean {
+  const norm = (h: Record<string, string>) =>
+    Object.entries(h)
+      .map(([k, v]) => [k.toLowerCase(), v] as const)
+      .filter(([k]) => k !== 'content-type')
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify(norm(sent)) === JSON.stringify(norm(asked))
+}
+
+/**
+ * The early call of this address with these headers (so of this login), once: it is taken out of the
+ * list. None after the load's window; the list is then let go.
+ */
+function takeEarlyCall(url: string, header: Record<string, string>): EarlyCall | undefined {
+  if (!earlyCalls) adoptEarlyCalls()
+  const calls = earlyCalls!
+  if (!calls.length) return undefined
+  const now = performance.now()
+  const i = calls.findIndex((c) => c.u === url && sameHeaders(c.h, header))
+  const call = i < 0 ? undefined : calls.splice(i, 1)[0]
+  if (calls.every((c) => now - c.t > EARLY_CALL_WINDOW_MS)) calls.length = 0
+  return call && now - call.t <= EARLY_CALL_WINDOW_MS ? call : undefined
+}
+
 export function request(opts: RequestOptions): RequestTask {
   const controller = new AbortController()
   const method = (opts.method || 'GET').toUpperCase()
@@ -97,7 +153,13 @@ export function request(opts: RequestOptions): RequestTask {
     opts.complete?.(err)
   }
 
-  fetch(url, { method, headers: header, body, signal: controller.signal })
+  const own = () => fetch(url, { method, headers: header, body, signal: controller.signal })
+  const early = method === 'GET' ? takeEarlyCall(url, header) : undefined
+  if (early) controller.signal.addEventListener('abort', () => early.a?.abort())
+  // A failed early call (no answer) is not the request's answer: it asks for itself, unless it has
+  // already ended (aborted, timed out).
+  const answer = early ? early.r.catch((e: unknown) => (settled ? Promise.reject(e) : own())) : own()
+  answer
     .then(async (res) => {
       let data: unknown
       if (String(opts.responseType ?? '').toLowerCase() === 'arraybuffer') {

@@ -1,0 +1,37 @@
+import { settled } from './settled'
+import { expect, test } from './test'
+import { earlyWays } from '../src/early-calls'
+
+// A way in asks its first screen's calls from the page's own inline script, before the app's scripts
+// have come; the page takes those answers instead of asking again.
+
+const WORKER = 'demo-token-1001'
+
+test('the find-work tab opened with a login asks each of its first calls once and shows their answer', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), WORKER)
+  await page.goto('/#/pages/mine/workIndex')
+  await expect(page.locator('.zoom-item').first()).toBeVisible()
+  await settled(page)
+
+  const asked: string[] = await (await request.get('/demo/requests')).json()
+  const early = earlyWays['pages/mine/workIndex']!.calls.map((c) => `GET ${c.url}`)
+  expect(early.length).toBeGreaterThan(0)
+  for (const call of early)
+    expect(
+      asked.filter((a) => a === call),
+      call,
+    ).toHaveLength(1)
+
+  // What the list shows is that answer.
+  const list = await (
+    await request.get(early.find((c) => c.includes('companyProject/page'))!.slice(4), {
+      headers: { Authorization: WORKER, terminal: 'PC' },
+    })
+  ).json()
+  const names = (list.data.records as { name: string }[]).map((r) => r.name)
+  await expect(page.locator('.zoom-item').first()).toContainText(names[0]!)
+  await expect(page.locator('.zoom-item')).toHaveCount(names.length)
+})

@@ -1,0 +1,70 @@
+// What each way into the app asks the back end for first, and the largest picture its first screen
+// draws: the build's inline script (scripts/way-in-preload.ts) starts these while the page's scripts
+// are still coming, and the page's own requests take the answers (src/runtime/request.ts). Only GET
+// calls whose address the page's address and the stored login already give: a call that needs an
+// earlier answer (the user record, the first project of a list) is left to the page.
+// `early-calls.test.ts` drives each page against the demo back end and holds this table to what the
+// page really asks. No imports: the build step reads this module as it is.
+
+export interface EarlyCall {
+  /**
+   * The path and query of the call, after the back end's base address. `{name}` is the address's
+   * query field of that name (a call whose field is missing or not an id is left to the page).
+   */
+  url: string
+  /** Asked only with a stored login (the page sends nothing for a visitor). */
+  login?: true
+  /** The address's query must hold these values (null: must not hold the field). */
+  when?: Record<string, string | null>
+}
+
+export interface EarlyWay {
+  calls: EarlyCall[]
+  /** The path (on the picture host) of the largest picture of the first screen. */
+  picture?: string
+}
+
+/** A value of the address that may fill a call's path: an id (it is percent-encoded all the same). */
+export const EARLY_VALUE = /^[\w-]{1,64}$/
+
+const dictionary: EarlyCall = { url: '/member/v1/dictionary/page' }
+const customerService: EarlyCall = { url: '/member/api/v1/customer/page' }
+
+export const earlyWays: Record<string, EarlyWay> = {
+  'pages/start/index': { calls: [{ url: '/member/v1/advert/page?app=3' }] },
+  'pages/login/index': { calls: [], picture: '/image/login/btn1.png' },
+  'pages/mine/workIndex': {
+    calls: [dictionary, { url: '/member/v1/companyProject/page?current=1&size=10&status=1' }],
+    picture: '/image/laborZone/bannerTwo.png',
+  },
+  'pages/mine/zoomIndex': {
+    calls: [
+      dictionary,
+      {
+        url: '/member/v1/userProfessionResume/page?current=1&size=10&minSalary=&maxSalary=&professionId=&area=&sex=&name=&sortType=',
+      },
+    ],
+  },
+  'pages/attendance/index': {
+    calls: [{ url: '/member/v1/companyProjectUser/userProject?current=1&size=1000&type=2' }],
+  },
+  'pages/mine/index': {
+    calls: [customerService, { url: '/member/v1/banner/page?app=1&position=1' }],
+    picture: '/image/mine/bg.png',
+  },
+  // A poster's scene (`ps`) names the project only once the back end has read it. The user id of the
+  // path is 0 until the user record has come, as it has not on a page load.
+  'pages/zoom/detail': {
+    calls: [customerService, { url: '/member/v1/companyProject/get/{id}/0', when: { ps: null } }],
+    picture: '/image/laborZone/bannerThree.png',
+  },
+  // The shared card reads the worker's resume for a logged-in user only.
+  'pages/mineSecondary/personal/index': {
+    calls: [
+      customerService,
+      dictionary,
+      { url: '/member/v1/userProfessionResume/getByUserId/{id}', login: true, when: { isFrom: 'larZoom' } },
+    ],
+    picture: '/image/mine/resumeBg.png',
+  },
+}
