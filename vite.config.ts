@@ -239,6 +239,7 @@ export default defineConfig(({ command, mode }) => ({
       pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)),
       entryPage,
       early: earlyWays,
+      defsDir: fileURLToPath(new URL('./src/api/defs', import.meta.url)),
     }),
     // The declarations are written while serving (dev server, tests), which see every component; a build
     // sees only what its pages use and would drop the rest from the committed file.

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildHosts, preloadScript, wayInFiles, type BuiltChunk } from './way-in-preload'
+import {
+  buildHosts,
+  callGroupFiles,
+  preloadScript,
+  wayInFiles,
+  wayInPreload,
+  type BuiltChunk,
+} from './way-in-preload'
 import { type EarlyWay } from '../src/early-calls'
 import { EARLY_CALLS_KEY } from '../src/runtime/request'
 
@@ -167,5 +174,73 @@ describe('the early calls of the inline script', () => {
     expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
       ['preload', `${location.origin}/image/a/big.png`, 'high'],
     ])
+  })
+})
+
+describe('the call groups of the early calls', () => {
+  const DEFS_DIR = '/app/src/api/defs'
+  const defs = {
+    eager: { list: { method: 'GET', path: '/v1/list' } },
+    later: {
+      card: { method: 'GET', path: '/v1/card/{userId}' },
+      save: { method: 'POST', path: '/v1/save' },
+    },
+    other: { other: { method: 'GET', path: '/v1/other' } },
+  }
+  const groups = Object.fromEntries(
+    [
+      chunk('main.js', {
+        isEntry: true,
+        imports: ['eager.js'],
+        dynamicImports: ['small.js', 'big.js', 'later.js', 'other.js'],
+      }),
+      chunk('eager.js', { facadeModuleId: `${DEFS_DIR}/eager.ts` }),
+      chunk('later.js', { facadeModuleId: `${DEFS_DIR}/later.ts`, imports: ['kit.js'] }),
+      chunk('other.js', { facadeModuleId: `${DEFS_DIR}/other.ts` }),
+      chunk('kit.js'),
+      chunk('small.js', { facadeModuleId: `${PAGES}/small/index.vue` }),
+      chunk('big.js', {
+        facadeModuleId: `${PAGES}/big/index.vue`,
+        imports: ['b1.js', 'b2.js', 'b3.js', 'b4.js', 'b5.js', 'b6.js'],
+      }),
+      ...['b1.js', 'b2.js', 'b3.js', 'b4.js', 'b5.js', 'b6.js'].map((f) => chunk(f)),
+    ].map((c) => [c.fileName, c]),
+  )
+
+  it.each([
+    [
+      'a call of a group that comes later: its chunk and what it imports',
+      '/v1/card/7',
+      ['later.js', 'kit.js'],
+    ],
+    ['a call of a group in the entry: nothing', '/v1/list?current=1', []],
+    ['only GET definitions count', '/v1/save', []],
+    ['a path of no group', '/v1/none', []],
+  ])('%s', (_, url, files) => {
+    expect(callGroupFiles(groups, 'main.js', DEFS_DIR, [{ url }], defs)).toEqual(files)
+  })
+
+  it('come with a way in only while it stays within its scripts before the first paint', () => {
+    // A page of 1 script and one of 7: with the entry and the group's 2, only the first stays within 8.
+    const calls = [{ url: '/member/v1/userProfessionResume/getByUserId/{id}' }]
+    const plugin = wayInPreload({
+      pagesDir: PAGES,
+      entryPage: 'pages/small/index',
+      early: { 'pages/small/index': { calls }, 'pages/big/index': { calls } },
+      defsDir: DEFS_DIR,
+    })
+    const bundle: Record<string, BuiltChunk> = {
+      ...groups,
+      'main.js': chunk('main.js', { isEntry: true, dynamicImports: ['small.js', 'big.js', 'mine.js'] }),
+      'mine.js': chunk('mine.js', { facadeModuleId: `${DEFS_DIR}/mine.ts` }),
+    }
+    ;(plugin.configResolved as (c: unknown) => void)({ base: './', env: {} })
+    const html = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler(
+      '<head></head><script type="module" src="main.js"></script>',
+      { bundle, chunk: bundle['main.js'] },
+    )
+    const ways = JSON.parse(/\(function\(w,b,p\)\{.*?\}\)\((\{.*?\}),"\.\/",P\)/.exec(html)![1]!)
+    expect(ways['pages/small/index']).toEqual(['small.js', 'mine.js'])
+    expect(ways['pages/big/index']).not.toContain('mine.js')
   })
 })

@@ -1,11 +1,16 @@
-// The build step that lets a way into the app fetch its page while the entry script comes. Left to
-// itself the browser learns of a page's chunk only once the entry has arrived and run: one more round
-// trip, and then the page's chunks queue behind each other. index.html gets a small inline script
-// instead that reads the page the address names (a tab, a shared link, a reload) and asks at once for
-// that page's scripts and styles, as the entry will. Only the pages the entry loads directly (its
+// The build step that lets a way into the app fetch its page, and what its first screen asks for,
+// while the entry script comes. Left to itself the browser learns of a page's chunk only once the entry
+// has arrived and run: one more round trip, and then the page's chunks queue behind each other; the
+// page's first calls to the back end and its largest picture wait for the page to mount. index.html
+// gets a small inline script instead that reads the page the address names (a tab, a shared link, a
+// reload) and at once asks for that page's scripts and styles, as the entry will (with the chunk of
+// the call group its first calls belong to, when there is room), preloads the page's largest picture
+// and starts its first GET calls with the stored login (src/early-calls.ts lists them); the app's
+// requests take those answers (src/runtime/request.ts). Only the pages the entry loads directly (its
 // ways in) are listed, so the table grows with them and not with every page of the app.
 import type { Plugin } from 'vite'
-import { EARLY_VALUE, type EarlyWay } from '../src/early-calls.ts'
+import { EARLY_VALUE, type EarlyCall, type EarlyWay } from '../src/early-calls.ts'
+import { DEFS } from '../src/api/defs/index.ts'
 import { EARLY_CALLS_KEY } from '../src/runtime/request.ts'
 
 /** What is read of a chunk of the bundle. */
@@ -55,6 +60,45 @@ export function wayInFiles(bundle: Bundle, entryFile: string, pagesDir: string):
     ways[`pages${id.slice(dir.length, -'.vue'.length)}`] = [...new Set([...scripts, ...styles])]
   }
   return ways
+}
+
+/** The scripts a way in fetches before its first paint, at most (`npm run bench` shows them). */
+export const WAY_IN_SCRIPTS = 8
+
+/** A call definition as far as it names an address (src/api/defs). */
+export interface CallAddress {
+  method: string
+  path: string
+}
+
+/**
+ * The files of the call groups that come as chunks of their own (src/api/index.ts) which a way in's
+ * early calls belong to: the page asks for the group's definitions before it can send the call, so
+ * they come with its scripts. A group is the module `<defsDir>/<group>.ts`; a call belongs to a group
+ * when one of its GET definitions has the call's path (`{name}` standing for any one segment).
+ */
+export function callGroupFiles(
+  bundle: Bundle,
+  entryFile: string,
+  defsDir: string,
+  calls: EarlyCall[],
+  defs: Record<string, Record<string, CallAddress>>,
+): string[] {
+  const own = closure(bundle, entryFile)
+  const dir = defsDir.replace(/\\/g, '/').replace(/\/$/, '')
+  const escaped = (path: string) => path.split('?')[0]!.replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+  const pattern = (path: string) => new RegExp(`^${escaped(path).replace(/\{\w+\}/g, '[^/]+')}$`)
+  const groups = Object.entries(defs)
+    .filter(([, group]) =>
+      calls.some((c) =>
+        Object.values(group).some((d) => d.method === 'GET' && pattern(d.path).test(c.url.split('?')[0]!)),
+      ),
+    )
+    .map(([name]) => `${dir}/${name}.ts`)
+  const files = Object.entries(bundle).flatMap(([file, c]) =>
+    c.type === 'chunk' && groups.includes(c.facadeModuleId?.replace(/\\/g, '/') ?? '') ? [file] : [],
+  )
+  return [...new Set(files.flatMap((f) => [...closure(bundle, f)]))].filter((f) => !own.has(f))
 }
 
 /** What the inline script knows of the build's back end, as the build's settings give it. */
@@ -116,7 +160,10 @@ export function preloadScript(
 export function wayInPreload(opts: {
   pagesDir: string
   entryPage: string
+  /** The early calls and picture of each way in (src/early-calls.ts). */
   early?: Record<string, EarlyWay>
+  /** The call groups' definitions (src/api/defs): the groups of the early calls come with them. */
+  defsDir?: string
 }): Plugin {
   let base = './'
   let hosts = { api: '', img: '' }
@@ -131,8 +178,18 @@ export function wayInPreload(opts: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return html
-        const ways = wayInFiles(ctx.bundle as Bundle, ctx.chunk.fileName, opts.pagesDir)
+        const bundle = ctx.bundle as Bundle
+        const ways = wayInFiles(bundle, ctx.chunk.fileName, opts.pagesDir)
         if (!Object.keys(ways).length) return html
+        // A way in's early calls bring their call group with the page's scripts, while the way in
+        // stays within its scripts before the first paint (the entry and the page's own).
+        const scripts = (files: string[]) => files.filter((f) => f.endsWith('.js')).length
+        for (const [page, way] of Object.entries(opts.early ?? {})) {
+          if (!ways[page] || !opts.defsDir) continue
+          const more = callGroupFiles(bundle, ctx.chunk.fileName, opts.defsDir, way.calls, DEFS)
+          const all = [...new Set([...ways[page], ...more])]
+          if (1 + scripts(all) <= WAY_IN_SCRIPTS) ways[page] = all
+        }
         const early = opts.early && { ways: opts.early, ...hosts }
         // Before the entry's own tags: a script after a stylesheet would wait for it.
         const script = `<script>${preloadScript(ways, base, opts.entryPage, early)}</script>\n    `
