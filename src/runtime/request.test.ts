@@ -110,6 +110,17 @@ describe('an early call of the page load', () => {
     }
   })
 
+  it('is none of what else the global may hold', async () => {
+    ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [
+      null,
+      1,
+      { u: URL_A },
+      { u: URL_A, h: LOGIN, t: 0 },
+    ]
+    adoptEarlyCalls()
+    expect(((await get()).res as RequestSuccess).data).toEqual({ own: true })
+  })
+
   it('is taken once: the next request of the same address fetches its own', async () => {
     early(Promise.resolve(answer('{"n":1}')))
     expect(((await get()).res as RequestSuccess).data).toEqual({ n: 1 })

@@ -84,7 +84,20 @@ export function adoptEarlyCalls(): void {
   const g = globalThis as Record<string, unknown>
   const found = g[EARLY_CALLS_KEY]
   delete g[EARLY_CALLS_KEY]
-  earlyCalls = Array.isArray(found) ? (found as EarlyCall[]) : []
+  earlyCalls = Array.isArray(found) ? (found as unknown[]).filter(isEarlyCall) : []
+}
+
+function isEarlyCall(c: unknown): c is EarlyCall {
+  const e = c as Partial<EarlyCall> | null
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof e.u === 'string' &&
+    typeof e.h === 'object' &&
+    e.h !== null &&
+    typeof e.t === 'number' &&
+    typeof e.r?.then === 'function'
+  )
 }
 
 /** The same headers, their names in any case; the content type says nothing of a GET without a body. */
