@@ -8,7 +8,7 @@ import {
   type BuiltChunk,
 } from './way-in-preload'
 import { type EarlyWay } from '../src/early-calls'
-import { EARLY_CALLS_KEY } from '../src/runtime/request'
+import { EARLY_CALLS_KEY } from '../src/runtime/early-answers'
 
 const PAGES = '/app/src/pages'
 function chunk(fileName: string, c: Partial<BuiltChunk> = {}, css: string[] = []): BuiltChunk {
@@ -113,14 +113,14 @@ describe('the early calls of the inline script', () => {
   const ways: Record<string, EarlyWay> = {
     'pages/a/b': {
       calls: [
-        { url: '/get/{id}/0' },
-        { url: '/own', login: true },
-        { url: '/card', when: { isFrom: 'share' } },
-        { url: '/plain', when: { ps: null } },
+        { url: '/get/{id}/0', group: 'g' },
+        { url: '/own', group: 'g', login: true },
+        { url: '/card', group: 'g', when: { isFrom: 'share' } },
+        { url: '/plain', group: 'g', when: { ps: null } },
       ],
       picture: '/image/a/big.png',
     },
-    'pages/start/index': { calls: [{ url: '/advert?app=3' }] },
+    'pages/start/index': { calls: [{ url: '/advert?app=3', group: 'g' }] },
   }
   const API = 'https://api.example/v1'
 
@@ -179,14 +179,6 @@ describe('the early calls of the inline script', () => {
 
 describe('the call groups of the early calls', () => {
   const DEFS_DIR = '/app/src/api/defs'
-  const defs = {
-    eager: { list: { method: 'GET', path: '/v1/list' } },
-    later: {
-      card: { method: 'GET', path: '/v1/card/{userId}' },
-      save: { method: 'POST', path: '/v1/save' },
-    },
-    other: { other: { method: 'GET', path: '/v1/other' } },
-  }
   const groups = Object.fromEntries(
     [
       chunk('main.js', {
@@ -208,21 +200,18 @@ describe('the call groups of the early calls', () => {
   )
 
   it.each([
-    [
-      'a call of a group that comes later: its chunk and what it imports',
-      '/v1/card/7',
-      ['later.js', 'kit.js'],
-    ],
-    ['a call of a group in the entry: nothing', '/v1/list?current=1', []],
-    ['only GET definitions count', '/v1/save', []],
-    ['a path of no group', '/v1/none', []],
-  ])('%s', (_, url, files) => {
-    expect(callGroupFiles(groups, 'main.js', DEFS_DIR, [{ url }], defs)).toEqual(files)
+    ['a group that comes later: its chunk and what it imports', ['later'], ['later.js', 'kit.js']],
+    ['a group in the entry: nothing', ['eager'], []],
+    ['two calls of one group: its files once', ['later', 'later'], ['later.js', 'kit.js']],
+    ['a group of no chunk', ['none'], []],
+  ])('%s', (_, names, files) => {
+    const calls = names.map((group) => ({ url: '/v1/x', group }))
+    expect(callGroupFiles(groups, 'main.js', DEFS_DIR, calls)).toEqual(files)
   })
 
   it('come with a way in only while it stays within its scripts before the first paint', () => {
     // A page of 1 script and one of 7: with the entry and the group's 2, only the first stays within 8.
-    const calls = [{ url: '/member/v1/userProfessionResume/getByUserId/{id}' }]
+    const calls = [{ url: '/v1/card/{id}', group: 'mine' }]
     const plugin = wayInPreload({
       pagesDir: PAGES,
       entryPage: 'pages/small/index',

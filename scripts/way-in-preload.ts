@@ -6,12 +6,11 @@
 // reload) and at once asks for that page's scripts and styles, as the entry will (with the chunk of
 // the call group its first calls belong to, when there is room), preloads the page's largest picture
 // and starts its first GET calls with the stored login (src/early-calls.ts lists them); the app's
-// requests take those answers (src/runtime/request.ts). Only the pages the entry loads directly (its
+// requests take those answers (src/runtime/request.ts, through src/runtime/early-answers.ts). Only the pages the entry loads directly (its
 // ways in) are listed, so the table grows with them and not with every page of the app.
 import type { Plugin } from 'vite'
 import { EARLY_VALUE, type EarlyCall, type EarlyWay } from '../src/early-calls.ts'
-import { DEFS } from '../src/api/defs/index.ts'
-import { EARLY_CALLS_KEY } from '../src/runtime/request.ts'
+import { EARLY_CALLS_KEY } from '../src/runtime/early-answers.ts'
 
 /** What is read of a chunk of the bundle. */
 export interface BuiltChunk {
@@ -65,38 +64,22 @@ export function wayInFiles(bundle: Bundle, entryFile: string, pagesDir: string):
 /** The scripts a way in fetches before its first paint, at most (`npm run bench` shows them). */
 export const WAY_IN_SCRIPTS = 8
 
-/** A call definition as far as it names an address (src/api/defs). */
-export interface CallAddress {
-  method: string
-  path: string
-}
-
 /**
- * The files of the call groups that come as chunks of their own (src/api/index.ts) which a way in's
- * early calls belong to: the page asks for the group's definitions before it can send the call, so
- * they come with its scripts. A group is the module `<defsDir>/<group>.ts`; a call belongs to a group
- * when one of its GET definitions has the call's path (`{name}` standing for any one segment).
+ * The files of the call groups of a way in's early calls that come as chunks of their own (src/api/
+ * index.ts): the page asks for the group's definitions before it can send the call, so they come with
+ * its scripts. A group is the module `<defsDir>/<group>.ts`; one the entry holds adds nothing.
  */
 export function callGroupFiles(
   bundle: Bundle,
   entryFile: string,
   defsDir: string,
   calls: EarlyCall[],
-  defs: Record<string, Record<string, CallAddress>>,
 ): string[] {
   const own = closure(bundle, entryFile)
   const dir = defsDir.replace(/\\/g, '/').replace(/\/$/, '')
-  const escaped = (path: string) => path.split('?')[0]!.replace(/[.*+?^$()|[\]\\]/g, '\\$&')
-  const pattern = (path: string) => new RegExp(`^${escaped(path).replace(/\{\w+\}/g, '[^/]+')}$`)
-  const groups = Object.entries(defs)
-    .filter(([, group]) =>
-      calls.some((c) =>
-        Object.values(group).some((d) => d.method === 'GET' && pattern(d.path).test(c.url.split('?')[0]!)),
-      ),
-    )
-    .map(([name]) => `${dir}/${name}.ts`)
+  const groups = new Set(calls.map((c) => `${dir}/${c.group}.ts`))
   const files = Object.entries(bundle).flatMap(([file, c]) =>
-    c.type === 'chunk' && groups.includes(c.facadeModuleId?.replace(/\\/g, '/') ?? '') ? [file] : [],
+    c.type === 'chunk' && groups.has(c.facadeModuleId?.replace(/\\/g, '/') ?? '') ? [file] : [],
   )
   return [...new Set(files.flatMap((f) => [...closure(bundle, f)]))].filter((f) => !own.has(f))
 }
@@ -186,7 +169,7 @@ export function wayInPreload(opts: {
         const scripts = (files: string[]) => files.filter((f) => f.endsWith('.js')).length
         for (const [page, way] of Object.entries(opts.early ?? {})) {
           if (!ways[page] || !opts.defsDir) continue
-          const more = callGroupFiles(bundle, ctx.chunk.fileName, opts.defsDir, way.calls, DEFS)
+          const more = callGroupFiles(bundle, ctx.chunk.fileName, opts.defsDir, way.calls)
           const all = [...new Set([...ways[page], ...more])]
           if (1 + scripts(all) <= WAY_IN_SCRIPTS) ways[page] = all
         }

@@ -9,7 +9,8 @@ import { settings } from '@/config'
 import { shareLink } from '@/utils/shareLink'
 import { buildHosts, preloadScript } from '../scripts/way-in-preload'
 import { earlyWays } from './early-calls'
-import { EARLY_CALLS_KEY } from '@/runtime/request'
+import { DEFS, type CallDef } from './api/defs'
+import { EARLY_CALLS_KEY } from '@/runtime/early-answers'
 
 const WORKER = 'demo-token-1001'
 const COMPANY = 'demo-token-1002'
@@ -103,5 +104,15 @@ describe('the early calls of each way in', () => {
     ['an object for a login', { a: 1 }, `${$CONFIG.BASEURL}/member/v1/dictionary/page - -`],
   ] as const)('sends the login headers of %s, to the back end', (_, token, first) => {
     expect(earlyStart('/pages/mine/workIndex', token).calls[0]).toBe(first)
+  })
+})
+
+describe('the call groups of the early calls', () => {
+  // The group a call names is fetched with the page's scripts: it must be one that holds the call.
+  const pathOf = (template: string) => new RegExp(`^${template.split('?')[0]!.replace(/\{\w+\}/g, '[^/]+')}$`)
+  const calls = Object.entries(earlyWays).flatMap(([page, w]) => w.calls.map((c) => [page, c] as const))
+  it.each(calls)('%s: %o is a GET of its group', (_, call) => {
+    const defs = Object.values((DEFS as Record<string, Record<string, CallDef>>)[call.group] ?? {})
+    expect(defs.some((d) => d.method === 'GET' && pathOf(d.path).test(call.url.split('?')[0]!))).toBe(true)
   })
 })

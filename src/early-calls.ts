@@ -12,6 +12,11 @@ export interface EarlyCall {
    * query field of that name (a call whose field is missing or not an id is left to the page).
    */
   url: string
+  /**
+   * The call group (src/api/defs) of the page's call: a group that comes as a chunk of its own is
+   * fetched with the page's scripts, as the page needs it to send the call.
+   */
+  group: string
   /** Asked only with a stored login (the page sends nothing for a visitor). */
   login?: true
   /** The address's query must hold these values (null: must not hold the field). */
@@ -27,14 +32,17 @@ export interface EarlyWay {
 /** A value of the address that may fill a call's path: an id (it is percent-encoded all the same). */
 export const EARLY_VALUE = /^[\w-]{1,64}$/
 
-const dictionary: EarlyCall = { url: '/member/v1/dictionary/page' }
-const customerService: EarlyCall = { url: '/member/api/v1/customer/page' }
+const dictionary: EarlyCall = { url: '/member/v1/dictionary/page', group: 'common' }
+const customerService: EarlyCall = { url: '/member/api/v1/customer/page', group: 'common' }
 
 export const earlyWays: Record<string, EarlyWay> = {
-  'pages/start/index': { calls: [{ url: '/member/v1/advert/page?app=3' }] },
+  'pages/start/index': { calls: [{ url: '/member/v1/advert/page?app=3', group: 'home' }] },
   'pages/login/index': { calls: [], picture: '/image/login/btn1.png' },
   'pages/mine/workIndex': {
-    calls: [dictionary, { url: '/member/v1/companyProject/page?current=1&size=10&status=1' }],
+    calls: [
+      dictionary,
+      { url: '/member/v1/companyProject/page?current=1&size=10&status=1', group: 'project' },
+    ],
     picture: '/image/laborZone/bannerTwo.png',
   },
   'pages/mine/zoomIndex': {
@@ -42,20 +50,24 @@ export const earlyWays: Record<string, EarlyWay> = {
       dictionary,
       {
         url: '/member/v1/userProfessionResume/page?current=1&size=10&minSalary=&maxSalary=&professionId=&area=&sex=&name=&sortType=',
+        group: 'mine',
       },
     ],
   },
   'pages/attendance/index': {
-    calls: [{ url: '/member/v1/companyProjectUser/userProject?current=1&size=1000&type=2' }],
+    calls: [{ url: '/member/v1/companyProjectUser/userProject?current=1&size=1000&type=2', group: 'mine' }],
   },
   'pages/mine/index': {
-    calls: [customerService, { url: '/member/v1/banner/page?app=1&position=1' }],
+    calls: [customerService, { url: '/member/v1/banner/page?app=1&position=1', group: 'home' }],
     picture: '/image/mine/bg.png',
   },
   // A poster's scene (`ps`) names the project only once the back end has read it. The user id of the
   // path is 0 until the user record has come, as it has not on a page load.
   'pages/zoom/detail': {
-    calls: [customerService, { url: '/member/v1/companyProject/get/{id}/0', when: { ps: null } }],
+    calls: [
+      customerService,
+      { url: '/member/v1/companyProject/get/{id}/0', group: 'home', when: { ps: null } },
+    ],
     picture: '/image/laborZone/bannerThree.png',
   },
   // The shared card reads the worker's resume for a logged-in user only.
@@ -63,7 +75,12 @@ export const earlyWays: Record<string, EarlyWay> = {
     calls: [
       customerService,
       dictionary,
-      { url: '/member/v1/userProfessionResume/getByUserId/{id}', login: true, when: { isFrom: 'larZoom' } },
+      {
+        url: '/member/v1/userProfessionResume/getByUserId/{id}',
+        group: 'mine',
+        login: true,
+        when: { isFrom: 'larZoom' },
+      },
     ],
     picture: '/image/mine/resumeBg.png',
   },

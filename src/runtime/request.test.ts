@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { networkTimeout } from './pages'
-import {
-  adoptEarlyCalls,
-  EARLY_CALL_WINDOW_MS,
-  EARLY_CALLS_KEY,
-  request,
-  type RequestFail,
-  type RequestSuccess,
-} from './request'
+import { request, type RequestFail, type RequestSuccess } from './request'
+import { adoptEarlyCalls, EARLY_CALL_WINDOW_MS, EARLY_CALLS_KEY } from './early-answers'
 
 function send(opts: Omit<Parameters<typeof request>[0], 'success' | 'fail'>) {
   return new Promise<{ ok: boolean; res: RequestSuccess | RequestFail }>((resolve) =>

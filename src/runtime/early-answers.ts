@@ -1,0 +1,71 @@
+// The answers a page load's first calls already have: index.html's inline script (built by
+// scripts/way-in-preload.ts from src/early-calls.ts) starts a way in's first GET calls before the app's
+// scripts come and leaves them in a global; the runtime's request (request.ts) takes each once. No
+// imports: the build step reads the global's name from here.
+
+/** The global the inline script of index.html leaves its pending calls in. */
+export const EARLY_CALLS_KEY = '__jlhEarlyCalls'
+
+/** A call the inline script of index.html started before the app's scripts came. */
+export interface EarlyCall {
+  /** The full address. */
+  u: string
+  /** The headers it was sent with (the login's, or none for a visitor). */
+  h: Record<string, string>
+  /** When it was started (performance.now()). */
+  t: number
+  /** Stops its fetch. */
+  a?: AbortController
+  r: Promise<Response>
+}
+
+/** An early answer is for the page load: a request asked later than this after it fetches its own. */
+export const EARLY_CALL_WINDOW_MS = 10_000
+
+let earlyCalls: EarlyCall[] | null = null
+
+/** Takes the inline script's calls out of their global (once; again only when a test sets new ones). */
+export function adoptEarlyCalls(): void {
+  const g = globalThis as Record<string, unknown>
+  const found = g[EARLY_CALLS_KEY]
+  delete g[EARLY_CALLS_KEY]
+  earlyCalls = Array.isArray(found) ? (found as unknown[]).filter(isEarlyCall) : []
+}
+
+function isEarlyCall(c: unknown): c is EarlyCall {
+  const e = c as Partial<EarlyCall> | null
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof e.u === 'string' &&
+    typeof e.h === 'object' &&
+    e.h !== null &&
+    typeof e.t === 'number' &&
+    typeof e.r?.then === 'function'
+  )
+}
+
+/** The same headers, their names in any case; the content type says nothing of a GET without a body. */
+function sameHeaders(sent: Record<string, string>, asked: Record<string, string>): boolean {
+  const norm = (h: Record<string, string>) =>
+    Object.entries(h)
+      .map(([k, v]) => [k.toLowerCase(), v] as const)
+      .filter(([k]) => k !== 'content-type')
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify(norm(sent)) === JSON.stringify(norm(asked))
+}
+
+/**
+ * The early call of this address with these headers (so of this login), once: it is taken out of the
+ * list. None after the load's window; the list is then let go.
+ */
+export function takeEarlyCall(url: string, header: Record<string, string>): EarlyCall | undefined {
+  if (!earlyCalls) adoptEarlyCalls()
+  const calls = earlyCalls!
+  if (!calls.length) return undefined
+  const now = performance.now()
+  const i = calls.findIndex((c) => c.u === url && sameHeaders(c.h, header))
+  const call = i < 0 ? undefined : calls.splice(i, 1)[0]
+  if (calls.every((c) => now - c.t > EARLY_CALL_WINDOW_MS)) calls.length = 0
+  return call && now - call.t <= EARLY_CALL_WINDOW_MS ? call : undefined
+}
