@@ -33,7 +33,6 @@ export interface EarlyWay {
 export const EARLY_VALUE = /^[\w-]{1,64}$/
 
 const dictionary: EarlyCall = { url: '/member/v1/dictionary/page', group: 'common' }
-const customerService: EarlyCall = { url: '/member/api/v1/customer/page', group: 'common' }
 
 export const earlyWays: Record<string, EarlyWay> = {
   'pages/start/index': { calls: [{ url: '/member/v1/advert/page?app=3', group: 'home' }] },
@@ -58,23 +57,18 @@ export const earlyWays: Record<string, EarlyWay> = {
     calls: [{ url: '/member/v1/companyProjectUser/userProject?current=1&size=1000&type=2', group: 'mine' }],
   },
   'pages/mine/index': {
-    calls: [customerService, { url: '/member/v1/banner/page?app=1&position=1', group: 'home' }],
+    calls: [{ url: '/member/v1/banner/page?app=1&position=1', group: 'home' }],
     picture: '/image/mine/bg.png',
   },
   // A poster's scene (`ps`) names the project only once the back end has read it. The user id of the
   // path is 0 until the user record has come, as it has not on a page load.
   'pages/zoom/detail': {
-    calls: [
-      customerService,
-      { url: '/member/v1/companyProject/get/{id}/0', group: 'home', when: { ps: null } },
-    ],
+    calls: [{ url: '/member/v1/companyProject/get/{id}/0', group: 'home', when: { ps: null } }],
     picture: '/image/laborZone/bannerThree.png',
   },
   // The shared card reads the worker's resume for a logged-in user only.
   'pages/mineSecondary/personal/index': {
     calls: [
-      customerService,
-      dictionary,
       {
         url: '/member/v1/userProfessionResume/getByUserId/{id}',
         group: 'mine',
