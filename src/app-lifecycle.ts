@@ -7,14 +7,12 @@ import { $emit } from '@/runtime/bus'
 import { showToast } from '@/runtime/ui'
 import { navigateTo } from '@/runtime/router'
 import { useCompatibleStore, useUserStore } from '@/store'
-import { loadAppServices, loadCallingPlugin, timKey } from '@/services/app-services'
+import { loadAppServices, timKey } from '@/services/app-services'
 
 type Services = Awaited<ReturnType<typeof loadAppServices>>
 
-// Once, as the app's module loads (before the app is built): the calling plug-in is there, or its
-// absence is on the console, long before any login needs it. The IM application id is written into
-// globalData as the app is built (bootstrap.ts).
-loadCallingPlugin()
+// The calling plug-in is looked up as the IM code arrives (im-app.ts), before any IM login. The IM
+// application id is written into globalData as the app is built (bootstrap.ts).
 
 /**
  * Launch. The IM client and the monitoring reporter come from `services` (main.ts hands in their load
