@@ -8,6 +8,7 @@ import path from 'node:path'
 import subsetFont from 'subset-font'
 import { iconGlyphs, iconsInUse, keepIconRules } from './scripts/icon-subset.ts'
 import { wayInPreload } from './scripts/way-in-preload.ts'
+import { keptSetOf, keptSets, takeOrder } from './scripts/chunk-plan.ts'
 import { entryPage } from './src/runtime/pages.ts'
 
 // The demo back end listens here; in demo mode the app talks to it through the dev server's proxy
@@ -103,9 +104,11 @@ const otherEntry = (id: string, info: ModuleInfoOf) => otherHtml(id) || !!info(i
  * - `boot`: what start-up runs (the modules the app's entry loads before it starts), which the
  *   entry chunk takes whole: the groups below then never pull any of it out of the entry (a check
  *   page of the demo build keeps its own);
- * - `shared`: the app's own code that two ways in or more load, with the packages' code it needs;
- * - `ui-…`: the packages' pieces (Vant's components) that several ways in load, one chunk for each
- *   set of those ways in, so a first screen gets no component it does not draw;
+ * - the code two ways in or more load (the app's and the packages'): one `shared` chunk, except where a
+ *   set of ways in alone loads enough of it to be worth a request of its own (scripts/chunk-plan.ts:
+ *   the sets that spare the most bytes to the other ways in, each way in waiting for 8 scripts at
+ *   most); that code is then a chunk for the set (`with-a_b…`), and what a smaller set loads goes
+ *   with it when the set holds them all, so a first screen gets less that it does not draw;
  * - `with-…`: what one way in alone loads (other pages may load it too), one chunk beside its page's.
  * Code a way in reaches only on demand (a sheet, and what only such code needs) is in no way in's
  * reach, so it still comes only when asked for (a group of whatever three pages share put the filter
@@ -122,6 +125,8 @@ type ModuleGraph = (id: string) => {
   dynamicImporters: string[]
   importedIds: string[]
   dynamicallyImportedIds: string[]
+  /** The module's code as transformed (its size weighs a set of ways in). */
+  code?: string | null
 } | null
 
 /**
@@ -154,52 +159,80 @@ const pageName = (id: string) =>
     .replace(/\.vue$/, '')
     .replace(/[\\/]/g, '-')
 
+/** The scripts a way in may wait for before its first paint. */
+const MAX_SCRIPTS = 8
+/**
+ * A set's code below this (in source characters; about 2 kB gzip) stays in `shared`: on a slow line the
+ * round trip of one more request costs a way in of the set more than those bytes cost the others.
+ */
+const MIN_SET_CHUNK = 6000
+
+/** "…/src/pages/mine/index.vue" → "mine", "…/zoom/detail.vue" → "detail": as the bundler names a page's chunk. */
+const shortPageName = (id: string) => {
+  const parts = id.replace(/\.vue$/, '').split(/[\\/]/)
+  return parts.at(-1) === 'index' && parts.length > 1 ? parts.at(-2)! : parts.at(-1)!
+}
+
 function codeSplitting() {
   let graph: unknown = null
   let loadedBy = new Map<string, string[]>()
+  let order: string[] = []
+  let kept = new Set<string>()
   const waysIn = fileURLToPath(new URL('./src/ways-in.ts', import.meta.url))
-  const waysOf = (id: string, ctx: { getModuleInfo: ModuleGraph }): string[] => {
+  type Ctx = { getModuleInfo: ModuleGraph }
+  const waysOf = (id: string, ctx: Ctx): string[] => {
     if (graph !== ctx.getModuleInfo) {
       graph = ctx.getModuleInfo
       loadedBy = waysInLoading((m) => ctx.getModuleInfo(m), waysIn)
+      // The start page shows an advert and moves on: it draws too little to be worth a set's chunk.
+      const ways = (ctx.getModuleInfo(waysIn)?.dynamicallyImportedIds ?? []).filter(
+        (p) => PAGE_FILE.test(p) && !p.replace(/\\/g, '/').endsWith(`/src/${entryPage}.vue`),
+      )
+      kept = keptSets(loadedBy, (m) => ctx.getModuleInfo(m)?.code?.length ?? 0, {
+        ways,
+        room: MAX_SCRIPTS - 5,
+        minSize: MIN_SET_CHUNK,
+      })
+      order = takeOrder(kept)
     }
     // A page's own code (its file and the parts of it) keeps the page's chunk.
     return PAGE_FILE.test(id.split('?')[0]!) ? [] : (loadedBy.get(id) ?? [])
   }
-  const PACKAGE = /[\\/]node_modules[\\/]/
-  // More ways in than the app will have (ways-in.ts lists a dozen or so).
-  const MAX_WAYS_IN = 24
+  /** The kept set a module's chunk is for ('' for `shared`), or undefined for a module of one way in or none. */
+  const setOf = (id: string, ctx: Ctx): string | undefined => {
+    const ways = waysOf(id, ctx)
+    return ways.length < 2 ? undefined : (keptSetOf(ways, kept) ?? '')
+  }
+  // Short: the entry's table of chunks names every one of them.
+  const chunkName = (key: string) => 'with-' + key.split('+').map(shortPageName).sort().join('_')
+  // More sets with a chunk of their own than the ways in leave room for.
+  const MAX_KEPT = 24
   return {
     groups: [
       {
         debugName: 'boot',
-        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) =>
-          otherEntry(id, (m) => ctx.getModuleInfo(m)) ? null : 'boot',
+        name: (id: string, ctx: Ctx) => (otherEntry(id, (m) => ctx.getModuleInfo(m)) ? null : 'boot'),
         tags: ['$initial' as const],
-        priority: 3 + MAX_WAYS_IN,
+        priority: MAX_KEPT + 3,
       },
       {
-        // The app's own code two ways in or more load, with the packages' code it alone needs.
+        // The code several ways in load that no set's chunk takes, with the packages' code it needs.
         debugName: 'shared',
-        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) =>
-          !PACKAGE.test(id) && waysOf(id, ctx).length >= 2 ? 'shared' : null,
-        priority: 2 + MAX_WAYS_IN,
+        name: (id: string, ctx: Ctx) => (setOf(id, ctx) === '' ? 'shared' : null),
+        priority: MAX_KEPT + 2,
       },
-      // The packages' pieces (Vant's components) that several ways in load, a chunk for each set of
-      // them. A piece brings the pieces it needs that no group took before it, so the pieces of more
-      // ways in are taken first: a piece of four ways in never sits in the chunk of two of them.
-      ...Array.from({ length: MAX_WAYS_IN - 1 }, (_, i) => MAX_WAYS_IN - i).map((n) => ({
-        debugName: `ui of ${n} ways in`,
-        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) => {
-          const ways = waysOf(id, ctx)
-          return PACKAGE.test(id) && ways.length === n ? 'ui-' + ways.map(pageName).sort().join('+') : null
+      ...Array.from({ length: MAX_KEPT }, (_, i) => ({
+        debugName: `set chunk ${i}`,
+        name: (id: string, ctx: Ctx) => {
+          const key = setOf(id, ctx)
+          return key && key === order[i] ? chunkName(key) : null
         },
-        priority: 2 + n,
+        priority: MAX_KEPT + 1 - i,
       })),
       {
         // What one way in alone loads (and other pages may too): one chunk beside its own.
         debugName: 'way in',
-        name: (id: string, ctx: { getModuleInfo: ModuleGraph }) => {
+        name: (id: string, ctx: Ctx) => {
           const ways = waysOf(id, ctx)
           return ways.length === 1 ? 'with-' + pageName(ways[0]!) : null
         },

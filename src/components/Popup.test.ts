@@ -150,9 +150,28 @@ describe('kinds', () => {
     expect(text()).toBe('')
   })
 
-  it('every instance loads the customer list on mount, whatever its kind', async () => {
-    await open('')
+  it.each<[string, string, boolean, number]>([
+    ['no kind, shown', '', true, 0],
+    ['another kind, shown', 'sharePopup', true, 0],
+    ['"customer", hidden', 'customer', false, 0],
+    ['"customer", shown', 'customer', true, 1],
+  ])('the customer list is asked only once "customer" shows: %s', async (_case, type, show, calls) => {
+    Object.assign(props, { type, show, info: null })
+    await openApp(`/${HOST}`)
+    await flush()
+    expect(customerCalls).toBe(calls)
+  })
+
+  it('the customer list is asked once however often "customer" shows; again after a failure', async () => {
+    server.use(http.get('*/member/api/v1/customer/page', () => HttpResponse.error(), { once: true }))
+    await open('customer')
     expect(customerCalls).toBe(1)
+    for (const show of [false, true, false, true]) {
+      props.show = show
+      await flush()
+    }
+    expect(customerCalls).toBe(2)
+    expect(topEl().querySelectorAll('.jp-customer__row').length).toBeGreaterThan(0)
   })
 
   it.each([

@@ -3,7 +3,7 @@
  * every show, and the log-in it asks a visitor for.
  *
  *   const gate = useEnterpriseGate()
- *   onShow(() => void gate.check().then((passed) => passed && reload()))
+ *   onShow(() => void gate.check().then((became) => became && reload()))
  *   gate.ask('login')
  *   // template: <PageDialog class="tab-modal" :modal="gate.modal" @confirm="gate.confirm" @cancel="gate.cancel" />
  *
@@ -11,7 +11,9 @@
  * verification, and so does a "000000" answer without a record unless the company is known to be
  * verified (the last read passed, or its roles hold `ORDINARY_COMPANY`). A read that says nothing —
  * a refusal, `data` of another shape, a failed request (reported by the request road) — changes
- * nothing: a verified company is never told to verify because one read went wrong. Confirming acts
+ * nothing: a verified company is never told to verify because one read went wrong. `check()` answers
+ * true only when the company has just become verified (a read passes after one that did not): the
+ * show has already asked for the list, and a company verified all along needs it only once. Confirming acts
  * and hides the modal; "回首页" goes to the find-work tab and leaves it up for the next show to decide.
  */
 import { reactive } from 'vue'
@@ -55,12 +57,17 @@ export function useEnterpriseGate() {
   })
   const latest = useLatest()
   let passed = false
+  /** A read has said whether the company is verified. */
+  let known = false
 
   function ask(kind: GateKind) {
     Object.assign(modal, { kind, ...GATE_TEXTS[kind], showCancel: true, show: true })
   }
 
-  /** Asks for the verification record; true when it has just passed. Only the latest show's answer counts. */
+  /**
+   * Asks for the verification record; true when it passes after an earlier read that did not. Only
+   * the latest show's answer counts.
+   */
   async function check(): Promise<boolean> {
     let res
     try {
@@ -73,10 +80,12 @@ export function useEnterpriseGate() {
     const data: unknown = res.data
     if (data != null && !isRecord(data)) return false
     if (!isRecord(data) && (passed || hasRole('ORDINARY_COMPANY'))) return false
+    const before = known ? passed : null
     passed = isRecord(data) && codeOf(data.status) === PASSED
+    known = true
     if (passed) {
       modal.show = false
-      return true
+      return before === false
     }
     ask('verification')
     return false

@@ -4,12 +4,13 @@
  *
  *   const ladder = useSalaryLadder()
  *   void ladder.load()            // on every show: the dictionary again, the wheel rebuilt
+ *   void ladder.load(asked)       // from a dictionary answer the page has asked for anyway
  *   ladder.reopen()               // before the sheet opens: the wheel at the last confirmed pair
  *   ladder.confirmed(min, max)    // remember the pair for the next opening
  *   // template: <SalaryWheel v-model="ladder.picked.value" :ladder="ladder.names.value" …>
  */
 import { ref, shallowRef } from 'vue'
-import { $apis, isOk } from '@/api'
+import { $apis, isOk, type apiResult } from '@/api'
 import { ladderNames } from '@/records/salary'
 import { STALE, useLatest } from './useLatest'
 
@@ -20,10 +21,13 @@ export function useSalaryLadder() {
   let last: string[] = []
   const latest = useLatest()
 
-  /** Rebuilds the ladder from the dictionary; an answer without a ladder leaves it as it was. */
-  async function load(): Promise<void> {
+  /**
+   * Rebuilds the ladder from the dictionary (from `asked`, a dictionary request already on its way,
+   * rather than a second one); an answer without a ladder leaves it as it was.
+   */
+  async function load(asked?: Promise<apiResult<unknown>>): Promise<void> {
     try {
-      const res = await latest.track($apis.common.dictionary())
+      const res = await latest.track(asked ?? $apis.common.dictionary())
       if (res === STALE || !isOk(res)) return
       const ladder = ladderNames(res.data)
       if (ladder) names.value = ladder

@@ -2,23 +2,33 @@
 // attendance record page read the same whole list.
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo } from '@/api/models'
+import { readFailureText } from '@/composables/project/useProjectDetail'
 import { isRecord } from '@/utils/object'
 
 /** `type` of `mine.userProject`: the running projects. */
 const RUNNING = 2
 
+/** One read of the running projects: the list, or why there is none to show. It never rejects. */
+export type RunningRead = { projects: companyProjectVo[] } | { failure: string }
+
 /**
- * The running projects, or null when the answer gives none (another code, no page in `data`, a
- * failed request, which the request road has reported). Items that are no record are left out.
+ * The running projects (items that are no record left out), or the failure: a refusal's `mesg`, a
+ * failed request's (which the request road has reported), else the busy message.
  */
-export async function readRunningProjects(): Promise<companyProjectVo[] | null> {
+export async function readRunning(): Promise<RunningRead> {
   let res
   try {
     res = await $apis.mine.userProject({ current: 1, size: 1000, type: RUNNING })
-  } catch {
-    return null
+  } catch (error) {
+    return { failure: readFailureText({ error }) }
   }
   const records: unknown = isOk(res) && isRecord(res.data) ? res.data.records : undefined
-  if (!Array.isArray(records)) return null
-  return records.filter(isRecord) as companyProjectVo[]
+  if (!Array.isArray(records)) return { failure: readFailureText({ answer: res }) }
+  return { projects: records.filter(isRecord) as companyProjectVo[] }
+}
+
+/** The running projects, or null when the answer gives none. */
+export async function readRunningProjects(): Promise<companyProjectVo[] | null> {
+  const read = await readRunning()
+  return 'projects' in read ? read.projects : null
 }

@@ -2,6 +2,8 @@
  * useClockIn — the clock-in tab's state and its steps:
  *
  *   load()      the running projects ("加载中"); the first becomes the chosen one and its rules load
+ *   list        what the tab draws where the rows would be: `ListStatus` reads it ("加载中..." until
+ *               the first answer, the failure with "重新加载", the empty picture only after an empty one)
  *   choose(id)  the radio of another project: that project is chosen and its rules load
  *   punch.run() the punch with the evidence of the last reading
  *
@@ -34,7 +36,7 @@ import {
   type RulesByKind,
   type WifiForm,
 } from '@/records/attendance'
-import { readRunningProjects } from './runningProjects'
+import { readRunning, readRunningProjects } from './runningProjects'
 import { isRecord } from '@/utils/object'
 import { plainToast as say } from '@/common/toast'
 
@@ -48,6 +50,10 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) =
 
 export function useClockIn() {
   const projects = shallowRef<companyProjectVo[]>([])
+  /** A list has been taken (empty or not). */
+  const loaded = ref(false)
+  /** Why the last read gave no list ("" once one has come). */
+  const failure = ref('')
   /** The chosen project's id (none before the first list). */
   const selected = ref<Id | null>(null)
   const rules = shallowRef<RulesByKind>(NO_RULES)
@@ -151,9 +157,15 @@ export function useClockIn() {
   /** Every show: the list; the first project becomes the chosen one and its rules load. */
   async function load(): Promise<void> {
     showLoading({ title: '加载中' })
-    const list = await readRunningProjects()
+    const read = await readRunning()
     hideLoading()
-    if (!list) return
+    if ('failure' in read) {
+      failure.value = read.failure
+      return
+    }
+    failure.value = ''
+    loaded.value = true
+    const list = read.projects
     projects.value = list
     const first = list[0]
     // An empty list leaves nothing chosen: no way area, no punch button.
@@ -208,6 +220,7 @@ export function useClockIn() {
 
   return {
     projects,
+    list: { items: projects, loaded, failure, refresh: load },
     selected,
     rules,
     hasRules,

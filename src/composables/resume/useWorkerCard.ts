@@ -10,6 +10,8 @@
  * has loaded: every control stays disabled until then, and while its own request runs. Only the
  * latest read counts.
  *
+ * The card draws nothing of the dictionary, and the pages it opens read their own: it asks for none.
+ *
  * "邀请工人" opens the project chooser with a tag of this page; a pick another page asked for
  * (the chat page listens to the same event) is not acted on here.
  */
@@ -27,7 +29,6 @@ import { imAccountOf, openChat, ownImAccount } from '@/composables/chat/useStart
 import { chatContextKey, workerCardContext, writeChatContext } from '@/composables/chat/chatContext'
 import { mesgOf } from '@/composables/project/useProjectDetail'
 import { useUserStore } from '@/store/user'
-import { usePopupStore } from '@/store/popup'
 import {
   CARD_MODE,
   cardModeOf,
@@ -49,7 +50,6 @@ const EMPLOYER_SIDE = '2'
 
 export function useWorkerCard() {
   const user = useUserStore()
-  const popup = usePopupStore()
 
   const mode = ref<CardMode>('')
   const id = ref('')
@@ -106,7 +106,6 @@ export function useWorkerCard() {
   function open(query: Record<string, string | undefined>): void {
     mode.value = cardModeOf(query.isFrom)
     id.value = text(query.id)
-    void popup.dictionary().catch(() => undefined)
     if (mode.value === CARD_MODE.EMPLOYER) {
       // Also when there is none: the stored sharer is always the last link's.
       setStorageSync('shareId', text(query.u))

@@ -113,6 +113,32 @@ describe('"我的" tab: the header and the footer', () => {
     })
   })
 
+  it('a logged-in user whose record is on its way sees a blank name, not "点击登录", and the second line keeps its box unseen', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post('*/member/v1/user/getCurrentUser', async () => {
+        await held
+        return HttpResponse.json({ code: '000000', data: { userId: worker.userId, nickName: '王建国' } })
+      }),
+    )
+    setStorageSync('Token', tokenOf(worker))
+    await openApp(MINE)
+    const record = useUserStore().getUserInfo()
+    await flush(10)
+    const name = () => topEl().querySelector('.mine-head__name')?.textContent
+    const edit = () => topEl().querySelector<HTMLElement>('.mine-head__edit')
+    expect(name()).toBe('')
+    expect(edit()?.classList.contains('mine-head__edit--pending')).toBe(true)
+    expect(edit()?.getAttribute('aria-hidden')).toBe('true')
+    release()
+    await record
+    await flush(10)
+    expect(name()).toBe(worker.profile.nickName)
+    expect(edit()?.classList.contains('mine-head__edit--pending')).toBe(false)
+    expect(edit()?.hasAttribute('aria-hidden')).toBe(false)
+  })
+
   it('the footer shows the version and the service line', async () => {
     await openTab(null)
     expect(pageText()).toContain('APP版本v2.0.26')

@@ -379,11 +379,32 @@ describe('the search keyword', () => {
 })
 
 describe('the enterprise gate', () => {
-  it('a verified company sees no modal and page 1 is asked again once the gate has passed', async () => {
+  it('a verified company sees no modal, and the list is asked once a show, the gate passing or not', async () => {
     await open(company)
     expect(gateAsks()).toBe(1)
     expect(modal()).toBeNull()
+    expect(listAsks().map((q) => q.current)).toEqual(['1'])
+    await switchTab('/pages/mine/workIndex')
+    await switchTab(TAB)
+    await flush(10)
+    expect(gateAsks()).toBe(2)
     expect(listAsks().map((q) => q.current)).toEqual(['1', '1'])
+  })
+
+  it('a company verified between two shows loses the modal and gets page 1 again once the gate passes', async () => {
+    await open(reviewing)
+    expect(modal()?.message).toBe('需企业认证')
+    answerGate(() => HttpResponse.json({ code: '000000', data: { id: 1, bizType: 1, status: 1 } }))
+    await switchTab('/pages/mine/workIndex')
+    const before = listAsks().length
+    await switchTab(TAB)
+    await advance(1000)
+    expect(modal()).toBeNull()
+    expect(
+      listAsks()
+        .slice(before)
+        .map((q) => q.current),
+    ).toEqual(['1', '1'])
   })
 
   it.each<[string, DemoUser, (() => Response) | null]>([

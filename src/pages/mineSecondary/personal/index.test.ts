@@ -81,10 +81,10 @@ const seeded = userById(FIRST_WORKER_ID)!
 const employerCard = `/pages/mineSecondary/personal/index?isFrom=larZoom&id=${FIRST_WORKER_ID}` as const
 
 describe('worker card: the employer’s card', () => {
-  it('reads the worker by user id, shows the card with the phone masked and asks the dictionary', async () => {
+  it('reads the worker by user id and shows the card with the phone masked (no dictionary: it draws none)', async () => {
     await open(company, employerCard)
     expect(to(`/member/v1/userProfessionResume/getByUserId/${FIRST_WORKER_ID}`)).toHaveLength(1)
-    expect(to('/member/v1/dictionary/page').length).toBeGreaterThan(0)
+    expect(to('/member/v1/dictionary/page')).toHaveLength(0)
     const text = pageText()
     expect(text).toContain('劳务工详情')
     expect(text).toContain(String(seeded.professionResume!.name))
@@ -115,6 +115,31 @@ describe('worker card: the employer’s card', () => {
     expect(to('/member/v1/user/listSimpleUser')).toHaveLength(0)
     expect(stackPaths()).toEqual(['pages/mine/zoomIndex', PAGE])
   })
+
+  it.each<[string, () => Response | Promise<Response>, boolean]>([
+    ['while the read runs', async () => (await delay('infinite'), HttpResponse.json({})), false],
+    [
+      'once it has answered',
+      () => HttpResponse.json({ code: '000000', data: { name: '张三', superiority: '能吃苦' } }),
+      true,
+    ],
+    [
+      'once it has been refused',
+      () => HttpResponse.json({ code: '100001', mesg: '暂无简历', data: null }),
+      true,
+    ],
+  ])(
+    'the lines of fixed height show from the start, the strengths, the experience and the report link only once the read has ended: %s',
+    async (_when, answer, drawn) => {
+      server.use(http.get('*/member/v1/userProfessionResume/getByUserId/:id', answer))
+      await open(company, employerCard)
+      expect(el('.card__place')).not.toBeNull()
+      expect(el('.card__phone')).not.toBeNull()
+      expect(pageText().includes('自身优势')).toBe(drawn)
+      expect(pageText().includes('工作经历')).toBe(drawn)
+      expect(!!button('举报工人')).toBe(drawn)
+    },
+  )
 
   it('favourite: "收藏成功", then the worker is read again and the control says "已收藏"', async () => {
     await open(company, employerCard)
