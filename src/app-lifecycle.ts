@@ -13,10 +13,10 @@ type Services = Awaited<ReturnType<typeof loadAppServices>>
 
 // The calling plug-in is looked up as the IM code arrives (im-app.ts), before any IM login. The IM
 // application id is written into globalData as the app is built (bootstrap.ts).
-
 /**
  * Launch. The IM client and the monitoring reporter come from `services` (main.ts hands in their load
- * after the first page is drawn); what they do keeps its order: "onLaunch" is reported and the client
+ * once the first screen is done with the network, or at the first paint when that screen brought the
+ * IM code); what they do keeps its order: "onLaunch" is reported and the client
  * created and subscribed before any IM login. Resolves once that is done.
  */
 export async function onLaunch(services: () => Promise<Services> = loadAppServices): Promise<void> {
