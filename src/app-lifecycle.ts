@@ -7,18 +7,16 @@ import { $emit } from '@/runtime/bus'
 import { showToast } from '@/runtime/ui'
 import { navigateTo } from '@/runtime/router'
 import { useCompatibleStore, useUserStore } from '@/store'
-import { loadAppServices, loadCallingPlugin, timKey } from '@/services/app-services'
+import { loadAppServices, timKey } from '@/services/app-services'
 
 type Services = Awaited<ReturnType<typeof loadAppServices>>
 
-// Once, as the app's module loads (before the app is built): the calling plug-in is there, or its
-// absence is on the console, long before any login needs it. The IM application id is written into
-// globalData as the app is built (bootstrap.ts).
-loadCallingPlugin()
-
+// The calling plug-in is looked up as the IM code arrives (im-app.ts), before any IM login. The IM
+// application id is written into globalData as the app is built (bootstrap.ts).
 /**
  * Launch. The IM client and the monitoring reporter come from `services` (main.ts hands in their load
- * after the first page is drawn); what they do keeps its order: "onLaunch" is reported and the client
+ * once the first screen is done with the network, or at the first paint when that screen brought the
+ * IM code); what they do keeps its order: "onLaunch" is reported and the client
  * created and subscribed before any IM login. Resolves once that is done.
  */
 export async function onLaunch(services: () => Promise<Services> = loadAppServices): Promise<void> {

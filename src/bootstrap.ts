@@ -8,7 +8,7 @@ import { globalData } from '@/runtime/app'
 import { setMapTiles } from '@/runtime/map/tiles'
 import { settings } from '@/config'
 import { installGlobals } from './globals'
-import { installSessionExpiry } from '@/services/session'
+import { installSessionExpiry } from '@/services/session-expiry'
 
 export function createAppInstance(): { app: VueApp; pinia: Pinia } {
   const app = createApp(App)

@@ -4,8 +4,10 @@ import { entryPage } from '@/runtime/pages'
 import { installPages, reLaunch } from '@/runtime/router'
 import { initialUrl, installAddressBar } from '@/runtime/address-bar'
 import { installAppVisibility } from '@/runtime/visibility'
-import { loadAppServices } from '@/services/app-services'
+import { imCodeInHand, loadAppServices } from '@/services/app-services'
+import { countCalls } from '@/services/calls-in-flight'
 import { preloadUi } from '@/runtime/ui'
+import { documentSignals, whenQuiet } from '@/runtime/quiet'
 import { loadApis } from '@/api'
 import { loadOnce, pageLoaders } from './page-loaders'
 import { waysIn } from './ways-in'
@@ -22,15 +24,19 @@ const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/comp
 })
 const loadPageTable = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 installPages(pageLoaders(Object.keys(present), waysIn, loadPageTable))
+// Counted from the first call on: the rest of the code waits for the first screen's calls.
+const calls = countCalls()
 const { app } = createAppInstance()
 app.mount('#app')
 installAddressBar()
 // Background and foreground: the app's hide/show handlers and the top page's onHide/onShow.
 installAppVisibility({ show: onShow, hide: onHide })
 
-// The code the first page does not draw with (the IM client, the monitoring reporter, toasts and
-// dialogs, the other pages' loaders) is fetched once that page is on the screen: after its mount, the
-// next frame (a hidden tab draws none: a timer then).
+// The code the first page does not draw with is fetched once that page is on the screen (after its
+// mount, the next frame; a hidden tab draws none: a timer then) and its own calls and pictures are in
+// (runtime/quiet.ts, at most a few seconds), so on a slow line it takes no connection they need. A page
+// opened before then fetches what it needs itself: the loaders ask for the page table, a call group its
+// definitions, a login the IM code.
 let drawn!: () => void
 const firstPageDrawn = new Promise<void>((resolve) => (drawn = resolve))
 const afterFrame = () =>
@@ -38,13 +44,18 @@ const afterFrame = () =>
     setTimeout(resolve, 200)
     requestAnimationFrame(() => setTimeout(resolve, 0))
   })
+const firstScreenDone = firstPageDrawn.then(() => whenQuiet(documentSignals(calls)))
 
 void (async () => {
-  void onLaunch(() => firstPageDrawn.then(loadAppServices))
-  // A toast or a dialog is what tells of a lost network: their code is in hand before the network may go.
+  // The IM client waits for the first screen, unless that screen brought its code (the messages tab
+  // draws with it): launch then goes on with it at the first paint.
+  const imWanted = imCodeInHand.then(() => firstPageDrawn)
+  void onLaunch(() => Promise.race([firstScreenDone, imWanted]).then(loadAppServices))
+  // A toast or a dialog is what tells of a lost network or a failed call: their code is in hand as
+  // soon as the first page is drawn, before the network may go.
   void firstPageDrawn.then(preloadUi)
-  void firstPageDrawn.then(loadPageTable).catch((e) => console.warn('[start-up] page files', e))
-  void firstPageDrawn.then(loadApis).catch((e) => console.warn('[start-up] calls', e))
+  void firstScreenDone.then(loadPageTable).catch((e) => console.warn('[start-up] page files', e))
+  void firstScreenDone.then(loadApis).catch((e) => console.warn('[start-up] calls', e))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
   await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterFrame().then(drawn))

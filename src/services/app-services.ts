@@ -50,6 +50,15 @@ export function takeEarlyTimings(): RequestTiming[] {
   return early.splice(0)
 }
 
+let imCodeHere!: () => void
+/** Resolves once the IM code has run: launch's own fetch, or a page that draws with it brought it. */
+export const imCodeInHand = new Promise<void>((resolve) => (imCodeHere = resolve))
+
+/** The IM module tells it has run (its first lines). */
+export function imCodeArrived(): void {
+  imCodeHere()
+}
+
 type Services = typeof import('./im-app')
 let services: Promise<Services> | null = null
 

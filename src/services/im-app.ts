@@ -8,10 +8,14 @@ import type { ImClient, ImPlugins, ImUploader } from '@/im'
 import { getUserSig } from './userSig'
 import { createMonitor } from './monitor'
 import { globalData, setStorageSync, showToast } from '@/runtime'
-import { imApp, takeEarlyTimings, timKey } from './app-services'
+import { imApp, imCodeArrived, loadCallingPlugin, takeEarlyTimings, timKey } from './app-services'
 
 export { imApp, loadCallingPlugin, timKey, type CallingPlugin } from './app-services'
 export { EVENT }
+
+imCodeArrived()
+// The calling plug-in is there, or its absence is on the console, before any IM login needs it.
+loadCallingPlugin()
 
 Object.assign(imApp, {
   $ParloKitEvent: EVENT,

@@ -1,18 +1,16 @@
 // The logged-in state: how it starts after any way in (login, binding, registration), how it ends
 // when the back end no longer accepts the stored login, and the user's own log-out.
 import { $apis, isOk, type apiResult } from '@/api'
-import { setLoginExpiredHandler } from '@/common/request'
 import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store'
-// The runtime's own modules, not '@/runtime': start-up carries this module, and the runtime's
-// index would bring every device service into the first load.
+// The runtime's own modules, not '@/runtime': the login page carries this module, and the runtime's
+// index would bring every device service into its first load.
 import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { globalData } from '@/runtime/app'
 import { imAccountShape } from '@/utils/ids'
 import { closeModals, hideLoading, showToast } from '@/runtime/ui'
 
-// Start-up installs the expiry handler, so this module is part of the first load; the IM client is
-// fetched when a session needs it.
+// The IM client is fetched when a session needs it.
 const loadIm = () => import('./im-app')
 
 export const FIND_WORK = '/pages/mine/workIndex'
@@ -107,11 +105,6 @@ export function endSession(mesg = ''): void {
   if (currentPage()?.path !== LOGIN_PAGE) {
     navigateTo(`/${LOGIN_PAGE}`).catch((e) => console.warn('[session] login page', e))
   }
-}
-
-/** From start-up on, a login the back end turns down (HTTP 401) ends the session. */
-export function installSessionExpiry(): void {
-  setLoginExpiredHandler(({ mesg }) => endSession(mesg))
 }
 
 /** The log-out waits this long behind its overlay before it clears anything. */
