@@ -3,7 +3,7 @@
 // id compared as text.
 import { ref, shallowRef } from 'vue'
 import type { apiResult } from '@/api/types'
-import { readFailureText } from './project/useProjectDetail'
+import { readFailureText } from '@/records/readFailure'
 import { STALE, useLatest } from './useLatest'
 
 export interface PickItem {

@@ -30,7 +30,7 @@
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useEndInView } from '@/runtime'
 import type { apiResult, pageResult } from '@/api/types'
-import { readFailureText } from '@/composables/project/useProjectDetail'
+import { readFailureText } from '@/records/readFailure'
 import { isRecord } from '@/utils/object'
 
 export interface PageAsk {

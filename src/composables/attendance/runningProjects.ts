@@ -2,7 +2,7 @@
 // attendance record page read the same whole list.
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo } from '@/api/models'
-import { readFailureText } from '@/composables/project/useProjectDetail'
+import { readFailureText } from '@/records/readFailure'
 import { isRecord } from '@/utils/object'
 
 /** `type` of `mine.userProject`: the running projects. */

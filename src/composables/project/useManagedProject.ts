@@ -16,12 +16,8 @@ import { showModal, showToast } from '@/runtime'
 import { $apis, isOk } from '@/api'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { useLock, type Lock } from '@/composables/useLock'
-import {
-  readFailureText,
-  readProject,
-  refusalText,
-  type DetailPhase,
-} from '@/composables/project/useProjectDetail'
+import { readProject, refusalText, type DetailPhase } from '@/composables/project/useProjectDetail'
+import { readFailureText } from '@/records/readFailure'
 import type { companyProjectVo } from '@/records/project'
 import { deleteRefusal, enableControlOf, idOf } from '@/records/projectManage'
 import { isRecord } from '@/utils/object'

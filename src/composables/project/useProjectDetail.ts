@@ -22,6 +22,7 @@ import type { companyProjectVo } from '@/records/project'
 import { DETAIL_FALLBACK_MESG, ownPoint, projectPoint } from '@/records/projectDetail'
 import { sourceOf, SOURCE } from '@/records/projectDetailBar'
 import { isRecord } from '@/utils/object'
+import { readFailureText } from '@/records/readFailure'
 import { mesgOf, textOf as text } from '@/utils/text'
 
 type Id = number | string
@@ -32,21 +33,6 @@ export { mesgOf }
 
 /** What a refused answer shows: its own `mesg`, else "系统繁忙，请稍后重试！". */
 export const refusalText = (res: unknown): string => mesgOf(res) || DETAIL_FALLBACK_MESG
-
-/**
- * What the page says when a read gives no project: the refusal's `mesg`; for a request that failed,
- * the `mesg` of the body it got (an answer other than HTTP 200); else the fallback. A success without
- * a record says the fallback, not its own (success) message.
- */
-export function readFailureText(outcome: { answer: unknown } | { error: unknown }): string {
-  if ('answer' in outcome) {
-    const res = outcome.answer
-    const refused = isRecord(res) && res.code !== '000000'
-    return (refused && mesgOf(res)) || DETAIL_FALLBACK_MESG
-  }
-  const body = isRecord(outcome.error) ? outcome.error.data : undefined
-  return mesgOf(body) || DETAIL_FALLBACK_MESG
-}
 
 /** One read of a project record: the record, or what the page says instead. It never rejects. */
 export type ProjectRead = { project: companyProjectVo } | { failure: string }

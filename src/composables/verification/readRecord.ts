@@ -3,7 +3,7 @@
 import type { apiResult } from '@/api/types'
 import { hasFields } from '@/records/verification'
 import { isRecord } from '@/utils/object'
-import { readFailureText } from '@/composables/project/useProjectDetail'
+import { readFailureText } from '@/records/readFailure'
 
 /** The read gave no answer to go by; `failed` is what the page says instead. */
 export interface ReadFailed {

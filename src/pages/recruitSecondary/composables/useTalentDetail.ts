@@ -30,7 +30,8 @@ import {
   talentPersonal,
   writeChatContext,
 } from '@/composables/chat/chatContext'
-import { mesgOf, readFailureText, type DetailPhase } from '@/composables/project/useProjectDetail'
+import { mesgOf, type DetailPhase } from '@/composables/project/useProjectDetail'
+import { readFailureText } from '@/records/readFailure'
 import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
 import { SEEKER, SOURCE_CHAT, SOURCE_INTERVIEW } from '@/records/postPick'
 import { talentTag, talentTagOwner } from '@/records/chat'
