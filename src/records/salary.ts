@@ -2,9 +2,9 @@
 // of rising names ending with "不限"; the filter's two wheels offer a minimum and a maximum above it.
 import { salaryFilterText } from './project'
 import { textOf } from '@/utils/text'
+import { SALARY_LADDER_ID } from './dictionaryIds'
 
-/** The dictionary entry whose items are the salary ladder. */
-export const SALARY_LADDER_ID = '29'
+export { SALARY_LADDER_ID }
 /** The ladder's last name: no upper limit. */
 export const NO_LIMIT = '不限'
 /** What a maximum of "不限" sends. */

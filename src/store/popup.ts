@@ -4,7 +4,7 @@ import { $apis } from '@/api'
 import type { dictionary, dictionaryItem } from '@/api/models'
 import { isRecord } from '@/utils/object'
 import type { apiResult } from '@/api/types'
-import { SALARY_LADDER_ID } from '@/records/salary'
+import { SALARY_LADDER_ID } from '@/records/dictionaryIds'
 
 /** The dictionary entry whose items are the salary ladder, rising, ending with "不限". */
 export { SALARY_LADDER_ID }
