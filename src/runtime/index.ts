@@ -6,6 +6,7 @@ export * from './ui'
 export * from './request'
 export * from './system'
 export * from './bus'
+export { afterFirstScreen } from './quiet'
 export * from './page-api'
 export {
   pageTable,
