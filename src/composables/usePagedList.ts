@@ -28,7 +28,8 @@
  * Answers arrive as the catalogue gives them (the `apiResult` envelope around a `pageResult`).
  */
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { afterPaint, useEndInView } from '@/runtime'
+import { useEndInView } from '@/runtime'
+import { afterPaint } from '@/runtime/paint'
 import type { apiResult, pageResult } from '@/api/types'
 import { readFailureText } from '@/records/readFailure'
 import { isRecord } from '@/utils/object'

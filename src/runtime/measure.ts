@@ -59,26 +59,6 @@ export function endInView(page: PageInstance): boolean {
   return body.scrollHeight - body.clientHeight <= Math.max(page.entry.endDistance ?? 0, 1)
 }
 
-/** A hidden tab paints no frame: what waits for the next paint waits this long at most, in ms. */
-const PAINT_WAIT = 100
-
-/**
- * Resolves once what has been drawn so far is on the screen (the next frame painted; a hidden tab,
- * which paints none, after a short wait). A read of the layout then finds it done: made while the
- * page mounts, it would lay the page out before its first paint, and the paint would do it again
- * with whatever the mount changed after it.
- */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, PAINT_WAIT)
-    if (typeof requestAnimationFrame !== 'function') return
-    requestAnimationFrame(() => {
-      clearTimeout(timer)
-      setTimeout(resolve, 0)
-    })
-  })
-}
-
 /** In a page's setup (or a component of it): endInView() of that page; always false elsewhere. */
 export function useEndInView(): () => boolean {
   const page = usePage()
