@@ -35,3 +35,24 @@ test('the find-work tab opened with a login asks each of its first calls once an
   await expect(page.locator('.zoom-item').first()).toContainText(names[0]!)
   await expect(page.locator('.zoom-item')).toHaveCount(names.length)
 })
+
+test('the messages tab opened again asks for its notice groups once, ahead of the user record', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), WORKER)
+  // The first visit keeps the user id beside the Token as the user record comes.
+  await page.goto('/#/pages/mine/messageindex')
+  await expect(page.locator('.entry').first()).toBeVisible()
+  await settled(page)
+  const before: string[] = await (await request.get('/demo/requests')).json()
+
+  await page.reload()
+  await expect(page.locator('.entry__line').nth(1)).toContainText('个劳务公司给您发送了挂靠邀约')
+  await settled(page)
+  const asked = ((await (await request.get('/demo/requests')).json()) as string[]).slice(before.length)
+  const groups = 'POST /push/v1/pushMessageUser/group/1001'
+  expect(asked.filter((a) => a === groups)).toHaveLength(1)
+  // Sent by the page's inline script with the kept id, not once the user record had come.
+  expect(asked.indexOf(groups)).toBeLessThan(asked.indexOf('POST /member/v1/user/getCurrentUser'))
+})

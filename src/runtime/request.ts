@@ -1,8 +1,8 @@
 // The platform HTTP task over fetch: success/fail/complete callbacks, a time-out, abort().
 // GET data and form bodies are URL-encoded; other bodies are JSON. The body of an answer arrives as
 // text (parsed as JSON when dataType is "json") or, with responseType "arraybuffer", as an ArrayBuffer.
-// A GET the page's inline script already started (its first screen's calls, see src/early-calls.ts)
-// takes that answer instead of a second fetch.
+// A call the page's inline script already started (its first screen's calls, see src/early-calls.ts:
+// GETs, and a POST that only reads) takes that answer instead of a second fetch.
 import { networkTimeout } from './pages'
 import { takeEarlyCall } from './early-answers'
 
@@ -101,7 +101,7 @@ export function request(opts: RequestOptions): RequestTask {
   }
 
   const own = () => fetch(url, { method, headers: header, body, signal: controller.signal })
-  const early = method === 'GET' ? takeEarlyCall(url, header) : undefined
+  const early = takeEarlyCall(url, header, method, body)
   if (early) controller.signal.addEventListener('abort', () => early.a?.abort())
   // A failed early call (no answer) is not the request's answer: it asks for itself, unless it has
   // already ended (aborted, timed out).
