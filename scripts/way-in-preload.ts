@@ -110,8 +110,8 @@ export function buildHosts(env: Record<string, string | undefined>): { api: stri
 }
 
 /**
- * The table as the inline script reads it: per page [picture, [[url, login only, query rule, form body,
- * filled from the stored login]…]].
+ * The table as the inline script reads it: per page [picture, [[url, login only, query rule, group,
+ * drawn, form body, filled from the stored login]…]].
  */
 function compactWays(ways: Record<string, EarlyWay>) {
   return Object.fromEntries(
@@ -119,7 +119,15 @@ function compactWays(ways: Record<string, EarlyWay>) {
       page,
       [
         w.picture ?? '',
-        w.calls.map((c) => [c.url, c.login ? 1 : 0, c.when ?? 0, c.form ?? 0, c.from === 'login' ? 1 : 0]),
+        w.calls.map((c) => [
+          c.url,
+          c.login ? 1 : 0,
+          c.when ?? 0,
+          c.group,
+          c.drawn ? 1 : 0,
+          c.form ?? 0,
+          c.from === 'login' ? 1 : 0,
+        ]),
       ],
     ]),
   )
@@ -142,7 +150,7 @@ export function preloadScript(
 ): string {
   const files = `(function(w,b,p){var f=w[p];if(!f)return;f.forEach(function(u){var l=document.createElement("link");if(/\\.css$/.test(u)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=b+u;document.head.appendChild(l)})})(${JSON.stringify(ways)},${JSON.stringify(base)},P)`
   const calls = early
-    ? `;(function(x,A,I,K,V,U){if(!x)return;var q={},t,L,B,S;function T(s){for(var a=2166136261,b=305419896,i=0,c;i<s.length;i++){c=s.charCodeAt(i);a=Math.imul(a^c,16777619);b=Math.imul(b^c,1540483477)}return(a>>>0).toString(36)+"."+(b>>>0).toString(36)}function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;try{S=JSON.parse(localStorage.getItem(U))}catch(r){}if(!t||!S||typeof S!="object"||S.of!==T(t))S={};L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,b,h,a,r;function F(m,k){var v=c[4]?Object.prototype.hasOwnProperty.call(S,k)&&typeof S[k]=="string"?S[k]:"":has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)}for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,F);if(c[3])b=c[3].replace(/\\{(\\w+)\\}/g,F);if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};if(b!==void 0)h["content-type"]="application/x-www-form-urlencoded";try{a=new AbortController;r=fetch(u,b===void 0?{headers:h,signal:a.signal}:{method:"POST",headers:h,body:b,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r,m:b===void 0?"GET":"POST",b:b})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE},${JSON.stringify(LOGIN_USER_KEY)})`
+    ? `;(function(x,A,I,K,V,U){if(!x)return;var q={},t,L,B,S;function T(s){for(var a=2166136261,b=305419896,i=0,c;i<s.length;i++){c=s.charCodeAt(i);a=Math.imul(a^c,16777619);b=Math.imul(b^c,1540483477)}return(a>>>0).toString(36)+"."+(b>>>0).toString(36)}function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;try{S=JSON.parse(localStorage.getItem(U))}catch(r){}if(!t||!S||typeof S!="object"||S.of!==T(t))S={};L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,b,h,a,r;function F(m,k){var v=c[6]?Object.prototype.hasOwnProperty.call(S,k)&&typeof S[k]=="string"?S[k]:"":has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)}for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,F);if(c[5])b=c[5].replace(/\\{(\\w+)\\}/g,F);if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};if(b!==void 0)h["content-type"]="application/x-www-form-urlencoded";try{a=new AbortController;r=fetch(u,b===void 0?{headers:h,signal:a.signal}:{method:"POST",headers:h,body:b,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r,g:c[3],w:c[4],m:b===void 0?"GET":"POST",b:b})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE},${JSON.stringify(LOGIN_USER_KEY)})`
     : ''
   return `(function(){var h=location.hash.replace(/^#\\/?/,""),i=h.indexOf("?"),P=(i<0?h:h.slice(0,i))||${JSON.stringify(entryPage)},H=i<0?"":h.slice(i+1);${files}${calls}})()`
 }
