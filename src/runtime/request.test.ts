@@ -10,6 +10,7 @@ import {
   earlyAnswersRead,
   earlyCallGroups,
 } from './early-answers'
+import { afterPaint } from './paint'
 
 function send(opts: Omit<Parameters<typeof request>[0], 'success' | 'fail'>) {
   return new Promise<{ ok: boolean; res: RequestSuccess | RequestFail }>((resolve) =>
@@ -72,7 +73,11 @@ describe('an early call of the page load', () => {
   const answer = (body: string) => new Response(body, { status: 200, headers: { 'x-from': 'early' } })
 
   /** The inline script's list: one call of URL_A with LOGIN, answered (or failed, or pending). */
-  function early(r: Promise<Response>, t = performance.now(), more: { m?: string; b?: string } = {}) {
+  function early(
+    r: Promise<Response>,
+    t = performance.now(),
+    more: { m?: string; b?: string; w?: number } = {},
+  ) {
     const a = new AbortController()
     ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [{ u: URL_A, h: LOGIN, t, a, r, ...more }]
     adoptEarlyCalls()
@@ -170,17 +175,28 @@ describe('an early call of the page load', () => {
     expect(own).not.toHaveBeenCalled()
   })
 
-  it('read before it is asked for, reaches the request without waiting for another task', async () => {
-    early(Promise.resolve(answer('{"rows":[1]}')))
+  it.each([
+    // What the first screen is drawn around is drawn before the browser's next paint: only promise
+    // callbacks stand between the request and its success, so a timer set beside it comes after.
+    ['drawn around: before the next task', 1, ['{"rows":[1]}', 'next task', 'painted']],
+    // Anything else waits for that paint, so the screen's own first paint does not wait for it.
+    ['not drawn around: after the next paint', 0, ['next task', 'painted', '{"rows":[1]}']],
+  ])('read before it is asked for, an answer the first screen is %s', async (_, w, order) => {
+    early(Promise.resolve(answer('{"rows":[1]}')), performance.now(), { w })
     await earlyAnswersRead()
     await new Promise((resolve) => setTimeout(resolve, 0))
-    // What is drawn from the answer is drawn before the browser's next paint: only promise callbacks
-    // stand between the request and its success, so a timer set beside it comes after.
-    const order: string[] = []
-    setTimeout(() => order.push('next task'), 0)
-    request({ url: URL_A, header: LOGIN, success: (res) => order.push(JSON.stringify(res.data)) })
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(order).toEqual(['{"rows":[1]}', 'next task'])
+    const seen: string[] = []
+    setTimeout(() => seen.push('next task'), 0)
+    const painted = afterPaint().then(() => seen.push('painted'))
+    const done = new Promise<void>((resolve) =>
+      request({
+        url: URL_A,
+        header: LOGIN,
+        success: (res) => (seen.push(JSON.stringify(res.data)), resolve()),
+      }),
+    )
+    await Promise.all([done, painted])
+    expect(seen).toEqual(order)
     expect(own).not.toHaveBeenCalled()
   })
 

@@ -5,6 +5,7 @@
 // GETs, and a POST that only reads) takes that answer, already read, instead of a second fetch.
 import { networkTimeout } from './pages'
 import { headersOf, takeEarlyCall } from './early-answers'
+import { afterPaint } from './paint'
 
 export interface RequestOptions {
   url: string
@@ -112,11 +113,16 @@ export function request(opts: RequestOptions): RequestTask {
   if (early) controller.signal.addEventListener('abort', () => early.a?.abort())
   // A failed early call (no answer) is not the request's answer: it asks for itself, unless it has
   // already ended (aborted, timed out). The early answer's body has been read already, so the request
-  // hands it on without waiting for the network stack again.
+  // hands it on without waiting for the network stack again: the first screen drawn around it shows it
+  // in its first paint. An answer that screen is not drawn around (a list below the header, a banner)
+  // is handed on after the next paint, so that what the screen is drawn around is painted first.
   const answer: Promise<{ status: number; header: Record<string, string>; body: string | ArrayBuffer }> =
     early
       ? early.read.then(
-          (r) => ({ status: r.status, header: r.header, body: r.text }),
+          async (r) => {
+            if (early.w !== 1) await afterPaint()
+            return { status: r.status, header: r.header, body: r.text }
+          },
           (e: unknown) => (settled ? Promise.reject(e) : own()),
         )
       : own()
