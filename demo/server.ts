@@ -39,8 +39,9 @@ export async function startDemoServer(
   const app = express()
   app.disable('x-powered-by')
   // As a production server would: text (the app's scripts, styles and pages, the back end's JSON) goes
-  // gzip-compressed to every browser that takes it.
-  app.use(compression())
+  // gzip-compressed to every browser that takes it, at the smallest size gzip gives (the files are
+  // few and small; a slow line pays for every byte of them before the first paint).
+  app.use(compression({ level: 9 }))
   if (!opts.quiet) {
     app.use((req, _res, next) => {
       if (req.url.startsWith('/member') || req.url.startsWith('/push'))

@@ -35,3 +35,39 @@ test('the find-work tab opened with a login asks each of its first calls once an
   await expect(page.locator('.zoom-item').first()).toContainText(names[0]!)
   await expect(page.locator('.zoom-item')).toHaveCount(names.length)
 })
+
+// A way in whose first screen is drawn around an early answer (its rows, its record) shows that answer
+// in the very frame that first draws the page, not one paint later.
+// (A logged-in user's project is asked with their id once the user record is in, which a fast line
+// brings first; a visitor's is the early call's.)
+const DRAWN: [string, string, string, string | null][] = [
+  ['招工人', '/pages/mine/zoomIndex', '.worker-item', WORKER],
+  ['打卡', '/pages/attendance/index', '.project-row', WORKER],
+  ['the shared project, to a visitor', '/pages/zoom/detail?id=10001&u=1002', '.project-head__banner', null],
+]
+for (const [name, url, drawn, token] of DRAWN) {
+  test(`${name} draws its early answer in the first frame that draws the page`, async ({ page }) => {
+    if (token) await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), token)
+    // A slow phone, so that a paint between the page and its answer would not go unseen.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // Each animation frame's callbacks run just before that frame is painted: the first one that
+    // finds the page tells what its first paint holds.
+    await page.addInitScript((selector) => {
+      const w = window as unknown as { firstFrame?: { drawn: number } }
+      const tick = () => {
+        if (document.querySelector('.rt-page'))
+          w.firstFrame = { drawn: document.querySelectorAll(selector).length }
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    }, drawn)
+    await page.goto(`/#${url}`)
+    await expect(page.locator(drawn).first()).toBeVisible()
+    const first = await page.evaluate(
+      () => (window as unknown as { firstFrame?: { drawn: number } }).firstFrame,
+    )
+    expect(first?.drawn).toBeGreaterThan(0)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  })
+}

@@ -168,6 +168,33 @@ describe('the early calls of the inline script', () => {
     expect(left?.map((c) => c.u)).toEqual(fetch.mock.calls.map(([u]) => u))
   })
 
+  it('keeps with each pending answer its call group and whether the first screen is drawn around it', () => {
+    const drawn: Record<string, EarlyWay> = {
+      'pages/a/b': {
+        calls: [
+          { url: '/rows', group: 'mine', drawn: true },
+          { url: '/words', group: 'common' },
+        ],
+      },
+    }
+    history.replaceState(null, '', '/#/pages/a/b')
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    )
+    new Function(preloadScript({}, './', 'pages/start/index', { ways: drawn, api: API, img: 'origin' }))()
+    const left = (globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] as {
+      u: string
+      g: string
+      w: number
+    }[]
+    delete (globalThis as Record<string, unknown>)[EARLY_CALLS_KEY]
+    expect(left.map(({ u, g, w }) => [u, g, w])).toEqual([
+      [`${API}/rows`, 'mine', 1],
+      [`${API}/words`, 'common', 0],
+    ])
+  })
+
   it('preloads the picture from the picture host, the served origin standing for "origin"', () => {
     run('#/pages/a/b')
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[as="image"]')]

@@ -109,12 +109,12 @@ export function buildHosts(env: Record<string, string | undefined>): { api: stri
   return { api: strip(env[`VITE_BASEURL_${key}`] ?? PROD_API), img: strip(env.VITE_IMG_BASEURL ?? PROD_IMG) }
 }
 
-/** The table as the inline script reads it: per page [picture, [[url, login only, query rule]…]]. */
+/** The table as the inline script reads it: per page [picture, [[url, login only, query rule, group, drawn]…]]. */
 function compactWays(ways: Record<string, EarlyWay>) {
   return Object.fromEntries(
     Object.entries(ways).map(([page, w]) => [
       page,
-      [w.picture ?? '', w.calls.map((c) => [c.url, c.login ? 1 : 0, c.when ?? 0])],
+      [w.picture ?? '', w.calls.map((c) => [c.url, c.login ? 1 : 0, c.when ?? 0, c.group, c.drawn ? 1 : 0])],
     ]),
   )
 }
@@ -135,7 +135,7 @@ export function preloadScript(
 ): string {
   const files = `(function(w,b,p){var f=w[p];if(!f)return;f.forEach(function(u){var l=document.createElement("link");if(/\\.css$/.test(u)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=b+u;document.head.appendChild(l)})})(${JSON.stringify(ways)},${JSON.stringify(base)},P)`
   const calls = early
-    ? `;(function(x,A,I,K,V){if(!x)return;var q={},t,L,B;function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,h,a,r;for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,function(m,k){var v=has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)});if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};try{a=new AbortController;r=fetch(u,{headers:h,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE})`
+    ? `;(function(x,A,I,K,V){if(!x)return;var q={},t,L,B;function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,h,a,r;for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,function(m,k){var v=has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)});if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};try{a=new AbortController;r=fetch(u,{headers:h,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r,g:c[3],w:c[4]})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE})`
     : ''
   return `(function(){var h=location.hash.replace(/^#\\/?/,""),i=h.indexOf("?"),P=(i<0?h:h.slice(0,i))||${JSON.stringify(entryPage)},H=i<0?"":h.slice(i+1);${files}${calls}})()`
 }

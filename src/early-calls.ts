@@ -21,6 +21,11 @@ export interface EarlyCall {
   login?: true
   /** The address's query must hold these values (null: must not hold the field). */
   when?: Record<string, string | null>
+  /**
+   * The first screen is drawn around this answer (its rows, its record): the page's first paint waits
+   * for it, briefly, so that it shows them rather than an empty frame one paint before them.
+   */
+  drawn?: true
 }
 
 export interface EarlyWay {
@@ -50,11 +55,18 @@ export const earlyWays: Record<string, EarlyWay> = {
       {
         url: '/member/v1/userProfessionResume/page?current=1&size=10&minSalary=&maxSalary=&professionId=&area=&sex=&name=&sortType=',
         group: 'mine',
+        drawn: true,
       },
     ],
   },
   'pages/attendance/index': {
-    calls: [{ url: '/member/v1/companyProjectUser/userProject?current=1&size=1000&type=2', group: 'mine' }],
+    calls: [
+      {
+        url: '/member/v1/companyProjectUser/userProject?current=1&size=1000&type=2',
+        group: 'mine',
+        drawn: true,
+      },
+    ],
   },
   'pages/mine/index': {
     calls: [{ url: '/member/v1/banner/page?app=1&position=1', group: 'home' }],
@@ -63,7 +75,7 @@ export const earlyWays: Record<string, EarlyWay> = {
   // A poster's scene (`ps`) names the project only once the back end has read it. The user id of the
   // path is 0 until the user record has come, as it has not on a page load.
   'pages/zoom/detail': {
-    calls: [{ url: '/member/v1/companyProject/get/{id}/0', group: 'home', when: { ps: null } }],
+    calls: [{ url: '/member/v1/companyProject/get/{id}/0', group: 'home', when: { ps: null }, drawn: true }],
     picture: '/image/laborZone/bannerThree.png',
   },
   // The shared card reads the worker's resume for a logged-in user only.

@@ -9,8 +9,12 @@ import { countCalls } from '@/services/calls-in-flight'
 import { preloadUi } from '@/runtime/ui'
 import { documentSignals, whenQuiet } from '@/runtime/quiet'
 import { loadApis } from '@/api'
-import { loadOnce, pageLoaders } from './page-loaders'
+import { earlyAnswersRead, earlyCallGroups } from '@/runtime/early-answers'
+import { loadOnce, pageLoaders, withFirstData } from './page-loaders'
 import { waysIn } from './ways-in'
+
+/** How long the first page waits at most for the answers its inline script started. */
+const FIRST_DATA_WAIT_MS = 200
 
 // Page files only: a page's own components (components/ folders) are not pages and get no chunk.
 // Which page files exist is known at once (a build plug-in makes each of these imports the constant
@@ -23,7 +27,15 @@ const present = import.meta.glob<boolean>(['./pages/**/*.vue', '!./pages/**/comp
   eager: true,
 })
 const loadPageTable = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
-installPages(pageLoaders(Object.keys(present), waysIn, loadPageTable))
+// The first page is drawn with the answers its first calls already have (index.html's inline script
+// started them): it waits for their bodies and for the definitions of their call groups, so from its
+// mount to its rows is one run of promise callbacks and its first paint shows them. An answer that is
+// late does not hold the page for long.
+const firstData = Promise.race([
+  Promise.all([earlyAnswersRead(), loadApis(earlyCallGroups())]),
+  new Promise((resolve) => setTimeout(resolve, FIRST_DATA_WAIT_MS)),
+]).catch(() => undefined)
+installPages(pageLoaders(Object.keys(present), withFirstData(waysIn, firstData), loadPageTable))
 // Counted from the first call on: the rest of the code waits for the first screen's calls.
 const calls = countCalls()
 const { app } = createAppInstance()
@@ -55,7 +67,7 @@ void (async () => {
   // soon as the first page is drawn, before the network may go.
   void firstPageDrawn.then(preloadUi)
   void firstScreenDone.then(loadPageTable).catch((e) => console.warn('[start-up] page files', e))
-  void firstScreenDone.then(loadApis).catch((e) => console.warn('[start-up] calls', e))
+  void firstScreenDone.then(() => loadApis()).catch((e) => console.warn('[start-up] calls', e))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
   await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterFrame().then(drawn))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PageFile, PageModules } from '@/runtime/router'
-import { loadOnce, pageLoaders } from './page-loaders'
+import { loadOnce, pageLoaders, withFirstData } from './page-loaders'
 
 const file = (name: string): PageFile => ({ default: { name } })
 
@@ -40,5 +40,37 @@ describe('page loaders', () => {
     await expect(load()).rejects.toThrow('Failed to fetch')
     expect((await load()).default).toEqual({ name: 'agreement' })
     expect(fetchTable).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the ways in and what the first page is drawn with', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it.each([
+    ['resolves', (done: () => void) => done()],
+    ['fails', (_: () => void, fail: (e: unknown) => void) => fail(new Error('no answer'))],
+  ])('a way in loads once what it is drawn with has settled, whether it %s', async (_, end) => {
+    let done!: () => void
+    let fail!: (e: unknown) => void
+    const first = new Promise<void>((resolve, reject) => ((done = resolve), (fail = reject)))
+    const { './pages/a.vue': load } = withFirstData(
+      { './pages/a.vue': () => Promise.resolve(file('a')) },
+      first,
+    )
+    let page: unknown
+    void load().then((m) => (page = m.default))
+    await settle()
+    expect(page).toBeUndefined()
+    end(done, fail)
+    await settle()
+    expect(page).toEqual({ name: 'a' })
+  })
+
+  it('fails a way in whose own chunk could not be fetched', async () => {
+    const { './pages/a.vue': load } = withFirstData(
+      { './pages/a.vue': () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+      Promise.resolve(),
+    )
+    await expect(load()).rejects.toThrow('Failed to fetch')
   })
 })

@@ -33,3 +33,20 @@ export function pageLoaders(
   }
   return loaders
 }
+
+/**
+ * The ways in's loaders, each resolving only once `first` has settled too: the first page waits for
+ * what it is drawn with (after that the wait is over at once).
+ */
+export function withFirstData(loaders: PageModules, first: Promise<unknown>): PageModules {
+  const settled = first.then(
+    () => undefined,
+    () => undefined,
+  )
+  return Object.fromEntries(
+    Object.entries(loaders).map(([file, load]) => [
+      file,
+      () => Promise.all([load(), settled]).then(([m]) => m),
+    ]),
+  )
+}

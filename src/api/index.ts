@@ -60,9 +60,16 @@ export const $apis = {
   mine: mine.group,
 }
 
-/** Fetches the groups that come later (start-up, once the first page is drawn; tests, before they run). */
-export function loadApis(): Promise<void> {
-  return Promise.all([mine.ready(), recruit.ready(), apply.ready(), train.ready()]).then(() => undefined)
+const later: Record<string, { ready: () => Promise<unknown> }> = { mine, recruit, apply, train }
+
+/**
+ * Fetches the groups that come later: all of them (start-up, once the first page is drawn; tests,
+ * before they run), or the named ones (the first page's early calls, before it is drawn). A name that
+ * is no such group, or one the entry holds, asks for nothing.
+ */
+export function loadApis(names?: readonly string[]): Promise<void> {
+  const groups = names ? names.flatMap((n) => (has(later, n) ? [later[n]!] : [])) : Object.values(later)
+  return Promise.all(groups.map((g) => g.ready())).then(() => undefined)
 }
 
 export type Apis = typeof $apis

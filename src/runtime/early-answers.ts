@@ -17,19 +17,67 @@ export interface EarlyCall {
   /** Stops its fetch. */
   a?: AbortController
   r: Promise<Response>
+  /** The call group (src/api/defs) of the page's call. */
+  g?: string
+  /** 1: the first screen is drawn around this answer (its first paint waits for it). */
+  w?: number
+}
+
+/** An answer as the request hands it on: its status, headers (names in lower case) and body text. */
+export interface ReadAnswer {
+  status: number
+  header: Record<string, string>
+  text: string
+}
+
+/** An adopted early call: its answer read once, ahead of the request that takes it. */
+export interface AdoptedCall extends EarlyCall {
+  read: Promise<ReadAnswer>
+}
+
+/** The headers of an answer as a record. */
+export function headersOf(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  headers.forEach((v, k) => (out[k] = v))
+  return out
 }
 
 /** An early answer is for the page load: a request asked later than this after it fetches its own. */
 export const EARLY_CALL_WINDOW_MS = 10_000
 
-let earlyCalls: EarlyCall[] | null = null
+let earlyCalls: AdoptedCall[] | null = null
+let allRead: Promise<void> = Promise.resolve()
+let groups: string[] = []
+
+function adopt(c: EarlyCall): AdoptedCall {
+  const read = c.r.then((res) =>
+    res.text().then((text) => ({ status: res.status, header: headersOf(res.headers), text })),
+  )
+  read.catch(() => undefined) // a failed one is asked again by its request
+  return { ...c, read }
+}
 
 /** Takes the inline script's calls out of their global (once; again only when a test sets new ones). */
 export function adoptEarlyCalls(): void {
   const g = globalThis as Record<string, unknown>
   const found = g[EARLY_CALLS_KEY]
   delete g[EARLY_CALLS_KEY]
-  earlyCalls = Array.isArray(found) ? (found as unknown[]).filter(isEarlyCall) : []
+  earlyCalls = Array.isArray(found) ? (found as unknown[]).filter(isEarlyCall).map(adopt) : []
+  const drawn = earlyCalls.filter((c) => c.w === 1)
+  allRead = Promise.allSettled(drawn.map((c) => c.read)).then(() => undefined)
+  groups = [...new Set(drawn.flatMap((c) => (typeof c.g === 'string' && c.g ? [c.g] : [])))]
+}
+
+/** Settles once every early answer the first screen is drawn around has been read (or has failed). */
+export function earlyAnswersRead(): Promise<void> {
+  if (!earlyCalls) adoptEarlyCalls()
+  return allRead
+}
+
+/** The call groups of the early calls the first screen is drawn around. */
+export function earlyCallGroups(): string[] {
+  if (!earlyCalls) adoptEarlyCalls()
+  return groups
 }
 
 function isEarlyCall(c: unknown): c is EarlyCall {
@@ -59,7 +107,7 @@ function sameHeaders(sent: Record<string, string>, asked: Record<string, string>
  * The early call of this address with these headers (so of this login), once: it is taken out of the
  * list. None after the load's window; the list is then let go.
  */
-export function takeEarlyCall(url: string, header: Record<string, string>): EarlyCall | undefined {
+export function takeEarlyCall(url: string, header: Record<string, string>): AdoptedCall | undefined {
   if (!earlyCalls) adoptEarlyCalls()
   const calls = earlyCalls!
   if (!calls.length) return undefined

@@ -3,7 +3,13 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { networkTimeout } from './pages'
 import { request, type RequestFail, type RequestSuccess } from './request'
-import { adoptEarlyCalls, EARLY_CALL_WINDOW_MS, EARLY_CALLS_KEY } from './early-answers'
+import {
+  adoptEarlyCalls,
+  EARLY_CALL_WINDOW_MS,
+  EARLY_CALLS_KEY,
+  earlyAnswersRead,
+  earlyCallGroups,
+} from './early-answers'
 
 function send(opts: Omit<Parameters<typeof request>[0], 'success' | 'fail'>) {
   return new Promise<{ ok: boolean; res: RequestSuccess | RequestFail }>((resolve) =>
@@ -142,6 +148,26 @@ describe('an early call of the page load', () => {
     expect(own).not.toHaveBeenCalled()
   })
 
+  it('read before it is asked for, reaches the request without waiting for another task', async () => {
+    early(Promise.resolve(answer('{"rows":[1]}')))
+    await earlyAnswersRead()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    // What is drawn from the answer is drawn before the browser's next paint: only promise callbacks
+    // stand between the request and its success, so a timer set beside it comes after.
+    const order: string[] = []
+    setTimeout(() => order.push('next task'), 0)
+    request({ url: URL_A, header: LOGIN, success: (res) => order.push(JSON.stringify(res.data)) })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(order).toEqual(['{"rows":[1]}', 'next task'])
+    expect(own).not.toHaveBeenCalled()
+  })
+
+  it('a request for bytes fetches its own: the early answer is read as text', async () => {
+    early(Promise.resolve(answer('{"n":1}')))
+    const { res } = await get({ responseType: 'arraybuffer' })
+    expect(new TextDecoder().decode((res as RequestSuccess).data as ArrayBuffer)).toBe('{"own":true}')
+  })
+
   it.each([
     ['an abort', 'request:fail abort'],
     ['the time-out', 'request:fail timeout (host "demo.test")'],
@@ -166,4 +192,42 @@ describe('an early call of the page load', () => {
       expect(((await get()).res as RequestSuccess).data).toEqual({ own: true })
     },
   )
+})
+
+describe('the early answers the first screen is drawn around', () => {
+  const call = (u: string, r: Promise<Response>, more: Record<string, unknown> = {}) => ({
+    u,
+    h: {},
+    t: performance.now(),
+    r,
+    ...more,
+  })
+  afterEach(() => adoptEarlyCalls())
+
+  it('are awaited, they alone, with the groups of their calls', async () => {
+    let answerRows!: (r: Response) => void
+    const rows = new Promise<Response>((resolve) => (answerRows = resolve))
+    ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [
+      call('/rows', rows, { g: 'mine', w: 1 }),
+      call('/words', new Promise<Response>(() => undefined), { g: 'common', w: 0 }),
+      call('/record', Promise.reject(new TypeError('Failed to fetch')), { g: 'home', w: 1 }),
+      call('/old', Promise.resolve(new Response('{}'))),
+    ]
+    adoptEarlyCalls()
+    expect(earlyCallGroups()).toEqual(['mine', 'home'])
+    let read = false
+    void earlyAnswersRead().then(() => (read = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(read).toBe(false)
+    // The words' answer never comes, and the record failed: only the rows are waited for.
+    answerRows(new Response('{"rows":[]}'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(read).toBe(true)
+  })
+
+  it('are none without early calls', async () => {
+    adoptEarlyCalls()
+    expect(earlyCallGroups()).toEqual([])
+    await expect(earlyAnswersRead()).resolves.toBeUndefined()
+  })
 })

@@ -2,9 +2,9 @@
 // GET data and form bodies are URL-encoded; other bodies are JSON. The body of an answer arrives as
 // text (parsed as JSON when dataType is "json") or, with responseType "arraybuffer", as an ArrayBuffer.
 // A GET the page's inline script already started (its first screen's calls, see src/early-calls.ts)
-// takes that answer instead of a second fetch.
+// takes that answer, already read, instead of a second fetch.
 import { networkTimeout } from './pages'
-import { takeEarlyCall } from './early-answers'
+import { headersOf, takeEarlyCall } from './early-answers'
 
 export interface RequestOptions {
   url: string
@@ -100,35 +100,40 @@ export function request(opts: RequestOptions): RequestTask {
     opts.complete?.(err)
   }
 
-  const own = () => fetch(url, { method, headers: header, body, signal: controller.signal })
-  const early = method === 'GET' ? takeEarlyCall(url, header) : undefined
+  const binary = String(opts.responseType ?? '').toLowerCase() === 'arraybuffer'
+  const own = () =>
+    fetch(url, { method, headers: header, body, signal: controller.signal }).then(async (res) => ({
+      status: res.status,
+      header: headersOf(res.headers),
+      body: binary ? await res.arrayBuffer() : await res.text(),
+    }))
+  // Early calls are JSON calls: a request for bytes asks for itself.
+  const early = method === 'GET' && !binary ? takeEarlyCall(url, header) : undefined
   if (early) controller.signal.addEventListener('abort', () => early.a?.abort())
   // A failed early call (no answer) is not the request's answer: it asks for itself, unless it has
-  // already ended (aborted, timed out).
-  const answer = early ? early.r.catch((e: unknown) => (settled ? Promise.reject(e) : own())) : own()
+  // already ended (aborted, timed out). The early answer's body has been read already, so the request
+  // hands it on without waiting for the network stack again.
+  const answer: Promise<{ status: number; header: Record<string, string>; body: string | ArrayBuffer }> =
+    early
+      ? early.read.then(
+          (r) => ({ status: r.status, header: r.header, body: r.text }),
+          (e: unknown) => (settled ? Promise.reject(e) : own()),
+        )
+      : own()
   answer
-    .then(async (res) => {
-      let data: unknown
-      if (String(opts.responseType ?? '').toLowerCase() === 'arraybuffer') {
-        data = await res.arrayBuffer()
-        if (settled) return
-      } else {
-        const text = await res.text()
-        if (settled) return
-        data = text
-        if ((opts.dataType ?? 'json') === 'json' && text) {
-          try {
-            data = JSON.parse(text)
-          } catch {
-            data = text
-          }
+    .then((res) => {
+      if (settled) return
+      let data: unknown = res.body
+      if (typeof res.body === 'string' && (opts.dataType ?? 'json') === 'json' && res.body) {
+        try {
+          data = JSON.parse(res.body)
+        } catch {
+          data = res.body
         }
       }
-      const resHeader: Record<string, string> = {}
-      res.headers.forEach((v, k) => (resHeader[k] = v))
       settled = true
       clearTimeout(timer)
-      const ok: RequestSuccess = { statusCode: res.status, data, header: resHeader, errMsg: 'request:ok' }
+      const ok: RequestSuccess = { statusCode: res.status, data, header: res.header, errMsg: 'request:ok' }
       opts.success?.(ok)
       opts.complete?.(ok)
     })
