@@ -18,3 +18,6 @@ export function readFailureText(outcome: { answer: unknown } | { error: unknown 
   const body = isRecord(outcome.error) ? outcome.error.data : undefined
   return mesgOf(body) || BUSY_MESG
 }
+
+/** The refusal's `mesg`, else "系统繁忙，请稍后重试！". */
+export const refusalText = (res: unknown): string => mesgOf(res) || BUSY_MESG

@@ -24,8 +24,9 @@ import { getLocation, getWifiInfo, hideLoading, showLoading, showToast, wifiRead
 import { $apis, isOk } from '@/api'
 import type { companyProjectVo } from '@/api/models'
 import { useLock } from '@/composables/useLock'
-import { mesgOf, refusalText } from '@/composables/project/useProjectDetail'
-import { DETAIL_FALLBACK_MESG } from '@/records/projectDetail'
+import { mesgOf } from '@/utils/text'
+import { refusalText } from '@/records/readFailure'
+import { BUSY_MESG } from '@/common/messages'
 import {
   decideWay,
   punchOf,
@@ -204,7 +205,7 @@ export function useClockIn() {
       // A punch that never reached the back end must not pass for one that did. An expired login
       // is told by the session's end.
       if (isRecord(error) && error.statusCode === 401) return
-      say(mesgOf(isRecord(error) ? error.data : undefined) || DETAIL_FALLBACK_MESG)
+      say(mesgOf(isRecord(error) ? error.data : undefined) || BUSY_MESG)
       return
     }
     if (!isOk(res)) {

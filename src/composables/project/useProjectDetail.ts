@@ -19,10 +19,10 @@ import { useLatest, STALE } from '@/composables/useLatest'
 import { rememberPendingLink } from '@/composables/usePendingLink'
 import { useUserStore } from '@/store/user'
 import type { companyProjectVo } from '@/records/project'
-import { DETAIL_FALLBACK_MESG, ownPoint, projectPoint } from '@/records/projectDetail'
+import { ownPoint, projectPoint } from '@/records/projectDetail'
 import { sourceOf, SOURCE } from '@/records/projectDetailBar'
 import { isRecord } from '@/utils/object'
-import { readFailureText } from '@/records/readFailure'
+import { readFailureText, refusalText } from '@/records/readFailure'
 import { mesgOf, textOf as text } from '@/utils/text'
 
 type Id = number | string
@@ -32,7 +32,7 @@ export type DetailPhase = 'loading' | 'ready' | 'failed'
 export { mesgOf }
 
 /** What a refused answer shows: its own `mesg`, else "系统繁忙，请稍后重试！". */
-export const refusalText = (res: unknown): string => mesgOf(res) || DETAIL_FALLBACK_MESG
+export { refusalText }
 
 /** One read of a project record: the record, or what the page says instead. It never rejects. */
 export type ProjectRead = { project: companyProjectVo } | { failure: string }

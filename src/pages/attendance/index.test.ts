@@ -12,11 +12,11 @@ import {
   setLocationDouble,
   setStorageSync,
   setWifiService,
-  wgs84ToGcj02,
   type LocationScript,
   type WifiInfo,
 } from '@/runtime'
 import { state } from '@/runtime/router'
+import { wgs84ToGcj02 } from '@/runtime/device/gcj02'
 import { useUserStore } from '@/store/user'
 import { setMonitorTransport } from '@/services/monitor'
 import { DEMO_USERS, tokenOf } from '@demo/data/users'

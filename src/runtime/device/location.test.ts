@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import gcoord from 'gcoord'
-import { getLocation, getLocationCalls, setLocationDouble, wgs84ToGcj02 } from '@/runtime'
+import { getLocation, getLocationCalls, setLocationDouble } from '@/runtime'
+import { wgs84ToGcj02 } from '@/runtime/device/gcj02'
 
 // Canton Tower as a GPS receiver reports it (WGS-84) and as Chinese maps draw it (GCJ-02).
 const WGS = { latitude: 23.10925, longitude: 113.31918 }
@@ -33,6 +34,25 @@ describe('getLocation over the browser', () => {
     expect(Math.abs(res.longitude - WGS.longitude)).toBeGreaterThan(0.003)
     expect(res.latitude).toBeCloseTo(23.10647, 3)
     expect(res.longitude).toBeCloseTo(113.32446, 3)
+  })
+
+  it('fails through its callbacks when the conversion cannot be fetched (a lost line)', async () => {
+    vi.resetModules()
+    vi.doMock('./gcj02', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      const { getLocation: fresh } = await import('./location')
+      stubGeolocation((ok) => ok(fix(WGS.latitude, WGS.longitude)))
+      const fail = vi.fn()
+      const complete = vi.fn()
+      await expect(fresh({ fail, complete })).rejects.toEqual({ errMsg: 'getLocation:fail' })
+      expect(fail).toHaveBeenCalledExactlyOnceWith({ errMsg: 'getLocation:fail' })
+      expect(complete).toHaveBeenCalledOnce()
+    } finally {
+      vi.doUnmock('./gcj02')
+      vi.resetModules()
+    }
   })
 
   it('allows the high-accuracy fix the given time, then takes a coarser fix', async () => {

@@ -1,7 +1,7 @@
 // The device position (the app kit's getLocation) over the browser's geolocation. Every answer is in
 // GCJ-02, the app's one coordinate system (see services/map.ts): the device's WGS-84 fix is converted
 // here, once, so no caller converts anything. Tests script the device with setLocationDouble.
-import gcoord from 'gcoord'
+// The conversion's code is fetched beside the device's fix, so it costs the answer no time.
 
 export interface GetLocationOptions {
   /** Accepted for the app kit's shape; the answer is GCJ-02 whatever is asked. */
@@ -53,12 +53,6 @@ export function setLocationDouble(next: LocationScript | null): void {
 /** The options of each getLocation call since the double was last set (tests assert on them). */
 export function getLocationCalls(): GetLocationOptions[] {
   return calls.map((c) => ({ ...c }))
-}
-
-/** WGS-84 → GCJ-02 (positions outside China come back unchanged). */
-export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-  return { latitude: lat, longitude: lng }
 }
 
 interface Fix {
@@ -143,11 +137,18 @@ export function getLocation(opts: GetLocationOptions = {}): Promise<LocationResu
     highAccuracyExpireTime: opts.highAccuracyExpireTime,
   })
   const fix = script ? scriptedFix(script) : browserFix(opts).then((f) => ({ fix: f, wgs84: true }))
-  const out = fix.then(
-    ({ fix: f, wgs84 }) => {
-      const pos = wgs84
-        ? wgs84ToGcj02(f.latitude, f.longitude)
-        : { latitude: f.latitude, longitude: f.longitude }
+  const convert = script && !('system' in script && script.system === 'wgs84') ? null : import('./gcj02')
+  // Not yet asked for (the fix failed, or needs none): its failure is not this call's.
+  convert?.catch(() => undefined)
+  // A conversion that could not be fetched fails the call as the device would.
+  const converted = fix.then(async ({ fix: f, wgs84 }) => ({
+    f,
+    pos: wgs84
+      ? (await convert!).wgs84ToGcj02(f.latitude, f.longitude)
+      : { latitude: f.latitude, longitude: f.longitude },
+  }))
+  const out = converted.then(
+    ({ f, pos }) => {
       const res: LocationResult = {
         latitude: pos.latitude,
         longitude: pos.longitude,
