@@ -1,6 +1,6 @@
 // Every way into the app beside the bare shell, on a slow phone: the login page, each tab whose page
 // file exists (the tab bar's own list) and the pages the app's shared links open, each with a cold
-// cache, served as `npm start` serves them (gzip, HTTP/1.1) and throttled alike: 150 ms round trip,
+// cache (the logged-in ways with a returning user's storage: the Token and the user id beside it), served as `npm start` serves them (gzip, HTTP/1.1) and throttled alike: 150 ms round trip,
 // 1.6 Mbit/s down, 750 kbit/s up, the CPU 4× slower (as Lighthouse's mobile run). Per way in:
 //  - the scripts fetched before the first paint (the app: its first page drawn; the shell: its first
 //    contentful paint) and the JS they carried (bytes as sent, gzip);
@@ -14,6 +14,7 @@ import { PHONE_CONTEXT, benchRuns } from '../scripts/chromium.mjs'
 import { buildBareShell } from './lib/bare-shell.mjs'
 import { tabBar } from '../src/runtime/pages.ts'
 import { shareLink } from '../src/utils/shareLink.ts'
+import { LOGIN_USER_KEY, loginUserEntry } from '../src/early-calls.ts'
 
 const RUNS = benchRuns()
 const THROTTLE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
@@ -23,6 +24,16 @@ const SETTLE_MS = 1500
 
 const WORKER = 'demo-token-1001'
 const COMPANY = 'demo-token-1002'
+/** The demo user of each token: a returning user's storage holds the user id beside the Token. */
+const USER_ID = { [WORKER]: 1001, [COMPANY]: 1002 }
+
+/** What storage holds for a returning user of this token, as the app leaves it: [key, JSON text]. */
+export function storedLogin(token) {
+  return [
+    ['Token', JSON.stringify(token)],
+    [LOGIN_USER_KEY, JSON.stringify(loginUserEntry(token, USER_ID[token]))],
+  ]
+}
 /** Who opens a tab: the recruit-workers tab is a company's, every other tab a worker's. */
 const TAB_USER = { 'pages/mine/zoomIndex': COMPANY }
 
@@ -79,7 +90,11 @@ function collect(isApp) {
 
 async function measure(browser, baseURL, way, isApp) {
   const ctx = await browser.newContext(PHONE_CONTEXT)
-  if (way.token) await ctx.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), way.token)
+  if (way.token) {
+    await ctx.addInitScript((entries) => {
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+    }, storedLogin(way.token))
+  }
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Network.enable')

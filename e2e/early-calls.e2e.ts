@@ -71,3 +71,40 @@ for (const [name, url, drawn, token] of DRAWN) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   })
 }
+
+test('the messages tab opened again asks for its notice groups once, ahead of the user record, and draws them in its first frame', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript((t) => localStorage.setItem('Token', JSON.stringify(t)), WORKER)
+  // The first visit keeps the user id beside the Token as the user record comes.
+  await page.goto('/#/pages/mine/messageindex')
+  await expect(page.locator('.entry').first()).toBeVisible()
+  await settled(page)
+  const before: string[] = await (await request.get('/demo/requests')).json()
+
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstFrame?: { drawn: number } }
+    const tick = () => {
+      if (document.querySelector('.rt-page'))
+        w.firstFrame = { drawn: document.querySelectorAll('.entry').length }
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.reload()
+  await expect(page.locator('.entry__line').nth(1)).toContainText('个劳务公司给您发送了挂靠邀约')
+  const first = await page.evaluate(
+    () => (window as unknown as { firstFrame?: { drawn: number } }).firstFrame,
+  )
+  expect(first?.drawn).toBeGreaterThan(0)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await settled(page)
+  const asked = ((await (await request.get('/demo/requests')).json()) as string[]).slice(before.length)
+  const groups = 'POST /push/v1/pushMessageUser/group/1001'
+  expect(asked.filter((a) => a === groups)).toHaveLength(1)
+  // Sent by the page's inline script with the kept id, not once the user record had come.
+  expect(asked.indexOf(groups)).toBeLessThan(asked.indexOf('POST /member/v1/user/getCurrentUser'))
+})

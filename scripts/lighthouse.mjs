@@ -13,7 +13,7 @@ import { createRequire } from 'node:module'
 import lighthouse from 'lighthouse'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildBareShell } from '../bench/lib/bare-shell.mjs'
-import { waysIn } from '../bench/ways-in.mjs'
+import { storedLogin, waysIn } from '../bench/ways-in.mjs'
 
 // Runs of each way in: LIGHTHOUSE_RUNS when set, else 3 (a run takes some 10 s a page).
 const RUNS = Math.max(1, Math.floor(Number(process.env.LIGHTHOUSE_RUNS)) || 3)
@@ -38,8 +38,9 @@ const { startDemoServer } = await import('../demo/server.ts')
 const app = await startDemoServer({ port: 0, host: '127.0.0.1', appDir, quiet: true })
 const shell = await startDemoServer({ port: 0, host: '127.0.0.1', appDir: shellDir, quiet: true })
 const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'))
-// Lighthouse drives the browser over its debugging port; the token of a logged-in way in is put into
-// the site's storage first, so Lighthouse is told to leave storage alone and the cache is emptied here.
+// Lighthouse drives the browser over its debugging port; the login of a logged-in way in (the Token and
+// the user id beside it, as a returning user has them) is put into the site's storage first, so
+// Lighthouse is told to leave storage alone and the cache is emptied here.
 const browser = await chromium.launchPersistentContext(profile, {
   executablePath: chromiumPath(),
   args: [
@@ -60,10 +61,13 @@ async function once(origin, way) {
   const page = browser.pages()[0] ?? (await browser.newPage())
   // A page of the site that is not the app, to reach the site's storage.
   await page.goto(origin + '/demo/static/advert-tall.svg')
-  await page.evaluate((t) => {
-    localStorage.clear()
-    if (t) localStorage.setItem('Token', JSON.stringify(t))
-  }, way.token ?? null)
+  await page.evaluate(
+    (entries) => {
+      localStorage.clear()
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+    },
+    way.token ? storedLogin(way.token) : [],
+  )
   const cdp = await browser.newCDPSession(page)
   await cdp.send('Network.clearBrowserCache')
   await cdp.detach()

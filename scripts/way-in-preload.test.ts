@@ -7,7 +7,7 @@ import {
   wayInPreload,
   type BuiltChunk,
 } from './way-in-preload'
-import { type EarlyWay } from '../src/early-calls'
+import { LOGIN_USER_KEY, loginTie, loginUserEntry, type EarlyWay } from '../src/early-calls'
 import { EARLY_CALLS_KEY } from '../src/runtime/early-answers'
 
 const PAGES = '/app/src/pages'
@@ -200,6 +200,78 @@ describe('the early calls of the inline script', () => {
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[as="image"]')]
     expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
       ['preload', `${location.origin}/image/a/big.png`, 'high'],
+    ])
+  })
+})
+
+describe('the early calls filled from the stored login', () => {
+  const ways: Record<string, EarlyWay> = {
+    'pages/m/n': {
+      calls: [
+        { url: '/groups/{userId}', form: 'id={userId}&x=1', from: 'login', group: 'g', login: true },
+        { url: '/own/{userId}?a=1', from: 'login', group: 'g', login: true },
+      ],
+    },
+  }
+  const API = 'https://api.example/v1'
+  const BOTH = ['POST /groups/42 id=42&x=1', 'GET /own/42?a=1 -']
+
+  /** Runs the inline script with this Token and this entry kept beside it (as storage keeps them). */
+  function run(token: unknown, kept: unknown, hash = '#/pages/m/n') {
+    history.replaceState(null, '', `/${hash}`)
+    if (token !== undefined) localStorage.setItem('Token', JSON.stringify(token))
+    if (kept !== undefined)
+      localStorage.setItem(LOGIN_USER_KEY, typeof kept === 'string' ? kept : JSON.stringify(kept))
+    const fetch = vi.fn((_u: string, _init: RequestInit) => new Promise<Response>(() => undefined))
+    vi.stubGlobal('fetch', fetch)
+    new Function(preloadScript({}, './', 'pages/start/index', { ways, api: API, img: '' }))()
+    const left = (globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] as Record<string, unknown>[]
+    delete (globalThis as Record<string, unknown>)[EARLY_CALLS_KEY]
+    const calls = fetch.mock.calls.map(
+      ([u, init]) =>
+        `${init.method ?? 'GET'} ${u.slice(API.length)} ${(init.body as string | undefined) ?? '-'}`,
+    )
+    return { fetch, left, calls }
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    localStorage.clear()
+  })
+
+  it.each([
+    ['the id kept for this Token', 'tok-1', loginUserEntry('tok-1', 42), BOTH],
+    // The tie is the app's own (`loginTie`), whatever the Token holds.
+    ['a Token of other characters', '令牌-é-😀', loginUserEntry('令牌-é-😀', 42), BOTH],
+    ['a long Token', 'x'.repeat(2000), loginUserEntry('x'.repeat(2000), 42), BOTH],
+    ['a number Token', 7, loginUserEntry(7, 42), BOTH],
+    ['no id kept', 'tok-1', undefined, []],
+    ['an id kept for another Token', 'tok-1', loginUserEntry('tok-2', 42), []],
+    ['an id kept, but no Token', undefined, loginUserEntry('tok-1', 42), []],
+    // A kept value that could change the path, or is no id, leaves the calls to the page.
+    ['a kept step up the path', 'tok-1', loginUserEntry('tok-1', '..'), []],
+    ['a kept slash', 'tok-1', loginUserEntry('tok-1', '1/2'), []],
+    ['a kept number, not text', 'tok-1', { userId: 42, of: loginTie('tok-1') }, []],
+    ['an unreadable entry', 'tok-1', '{"userId":', []],
+    ['an entry of another shape', 'tok-1', [42], []],
+  ])('%s', (_, token, kept, expected) => {
+    expect(run(token, kept).calls).toEqual(expected)
+  })
+
+  it('fills nothing of the stored login from the address', () => {
+    expect(run('tok-1', undefined, '#/pages/m/n?userId=42').calls).toEqual([])
+  })
+
+  it('sends the POST as a form with the login headers, and keeps its method and body for the runtime', () => {
+    const { fetch, left } = run('tok-1', loginUserEntry('tok-1', 42))
+    expect(fetch.mock.calls[0]![1].headers).toEqual({
+      Authorization: 'tok-1',
+      terminal: 'PC',
+      'content-type': 'application/x-www-form-urlencoded',
+    })
+    expect(fetch.mock.calls[1]![1].headers).toEqual({ Authorization: 'tok-1', terminal: 'PC' })
+    expect(left.map((c) => [c.u, c.m, c.b])).toEqual([
+      [`${API}/groups/42`, 'POST', 'id=42&x=1'],
+      [`${API}/own/42?a=1`, 'GET', undefined],
     ])
   })
 })

@@ -5,11 +5,11 @@
 // gets a small inline script instead that reads the page the address names (a tab, a shared link, a
 // reload) and at once asks for that page's scripts and styles, as the entry will (with the chunk of
 // the call group its first calls belong to, when there is room), preloads the page's largest picture
-// and starts its first GET calls with the stored login (src/early-calls.ts lists them); the app's
+// and starts its first calls with the stored login (src/early-calls.ts lists them); the app's
 // requests take those answers (src/runtime/request.ts, through src/runtime/early-answers.ts). Only the pages the entry loads directly (its
 // ways in) are listed, so the table grows with them and not with every page of the app.
 import type { Plugin } from 'vite'
-import { EARLY_VALUE, type EarlyCall, type EarlyWay } from '../src/early-calls.ts'
+import { EARLY_VALUE, LOGIN_USER_KEY, type EarlyCall, type EarlyWay } from '../src/early-calls.ts'
 import { EARLY_CALLS_KEY } from '../src/runtime/early-answers.ts'
 
 /** What is read of a chunk of the bundle. */
@@ -109,12 +109,26 @@ export function buildHosts(env: Record<string, string | undefined>): { api: stri
   return { api: strip(env[`VITE_BASEURL_${key}`] ?? PROD_API), img: strip(env.VITE_IMG_BASEURL ?? PROD_IMG) }
 }
 
-/** The table as the inline script reads it: per page [picture, [[url, login only, query rule, group, drawn]…]]. */
+/**
+ * The table as the inline script reads it: per page [picture, [[url, login only, query rule, group,
+ * drawn, form body, filled from the stored login]…]].
+ */
 function compactWays(ways: Record<string, EarlyWay>) {
   return Object.fromEntries(
     Object.entries(ways).map(([page, w]) => [
       page,
-      [w.picture ?? '', w.calls.map((c) => [c.url, c.login ? 1 : 0, c.when ?? 0, c.group, c.drawn ? 1 : 0])],
+      [
+        w.picture ?? '',
+        w.calls.map((c) => [
+          c.url,
+          c.login ? 1 : 0,
+          c.when ?? 0,
+          c.group,
+          c.drawn ? 1 : 0,
+          c.form ?? 0,
+          c.from === 'login' ? 1 : 0,
+        ]),
+      ],
     ]),
   )
 }
@@ -125,7 +139,8 @@ function compactWays(ways: Record<string, EarlyWay>) {
  * the early calls, it also preloads the page's largest picture and starts its first calls with the
  * stored login (the Token as storage keeps it: JSON text, a number taken as its text), with the
  * headers the app's requests carry, to the back end only; each pending answer goes into a global for
- * the runtime. A query value fills a path only when it is an id, and percent-encoded.
+ * the runtime. A query value, or the user id kept for this Token (`LOGIN_USER_KEY`, its tie computed
+ * as `loginTie` does), fills a path or a form body only when it is an id, and percent-encoded.
  */
 export function preloadScript(
   ways: Record<string, string[]>,
@@ -135,7 +150,7 @@ export function preloadScript(
 ): string {
   const files = `(function(w,b,p){var f=w[p];if(!f)return;f.forEach(function(u){var l=document.createElement("link");if(/\\.css$/.test(u)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=b+u;document.head.appendChild(l)})})(${JSON.stringify(ways)},${JSON.stringify(base)},P)`
   const calls = early
-    ? `;(function(x,A,I,K,V){if(!x)return;var q={},t,L,B;function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,h,a,r;for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,function(m,k){var v=has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)});if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};try{a=new AbortController;r=fetch(u,{headers:h,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r,g:c[3],w:c[4]})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE})`
+    ? `;(function(x,A,I,K,V,U){if(!x)return;var q={},t,L,B,S;function T(s){for(var a=2166136261,b=305419896,i=0,c;i<s.length;i++){c=s.charCodeAt(i);a=Math.imul(a^c,16777619);b=Math.imul(b^c,1540483477)}return(a>>>0).toString(36)+"."+(b>>>0).toString(36)}function o(s){return s&&s.indexOf("origin")==0?location.origin+s.slice(6):s}function D(s){try{return decodeURIComponent(s.replace(/\\+/g," "))}catch(r){return s}}function has(k){return Object.prototype.hasOwnProperty.call(q,k)}H.split("&").forEach(function(s){var j=s.indexOf("=");if(s)q[D(j<0?s:s.slice(0,j))]=D(j<0?"":s.slice(j+1))});I=o(I);if(x[0]&&I){var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=I+x[0];document.head.appendChild(l)}try{t=JSON.parse(localStorage.getItem("Token"))}catch(r){}if(typeof t=="number")t=String(t);if(typeof t!="string")t="";B=o(A);if(!B)return;try{S=JSON.parse(localStorage.getItem(U))}catch(r){}if(!t||!S||typeof S!="object"||S.of!==T(t))S={};L=window[K]=[];x[1].forEach(function(c){var n=c[2]||{},k,ok=!c[1]||t,u,b,h,a,r;function F(m,k){var v=c[6]?Object.prototype.hasOwnProperty.call(S,k)&&typeof S[k]=="string"?S[k]:"":has(k)?q[k]:"";if(!V.test(v))ok=0;return encodeURIComponent(v)}for(k in n)if(n[k]===null?has(k):q[k]!==n[k])ok=0;u=c[0].replace(/\\{(\\w+)\\}/g,F);if(c[5])b=c[5].replace(/\\{(\\w+)\\}/g,F);if(!ok)return;u=B+u;h=t?{Authorization:t,terminal:"PC"}:{};if(b!==void 0)h["content-type"]="application/x-www-form-urlencoded";try{a=new AbortController;r=fetch(u,b===void 0?{headers:h,signal:a.signal}:{method:"POST",headers:h,body:b,signal:a.signal});r.catch(function(){});L.push({u:u,h:h,t:performance.now(),a:a,r:r,g:c[3],w:c[4],m:b===void 0?"GET":"POST",b:b})}catch(e){}})})(${JSON.stringify(compactWays(early.ways))}[P],${JSON.stringify(early.api)},${JSON.stringify(early.img)},${JSON.stringify(EARLY_CALLS_KEY)},${EARLY_VALUE},${JSON.stringify(LOGIN_USER_KEY)})`
     : ''
   return `(function(){var h=location.hash.replace(/^#\\/?/,""),i=h.indexOf("?"),P=(i<0?h:h.slice(0,i))||${JSON.stringify(entryPage)},H=i<0?"":h.slice(i+1);${files}${calls}})()`
 }

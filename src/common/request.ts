@@ -10,7 +10,7 @@ import {
 } from './http'
 import { $CONFIG } from '@/config/env'
 import { isBackendAddress } from '@/utils/links'
-import { getStorageSync } from '@/runtime/storage'
+import { storedToken as loginToken } from './login-user'
 import { showModal } from '@/runtime/ui'
 import type { RequestSuccess } from '@/runtime/request'
 import type { apiResult } from '@/api/types'
@@ -42,12 +42,6 @@ function fullUrl(url: string, urlType: string | undefined): string {
   // Without this the path would be sent to "undefined/…".
   if (typeof base !== 'string' || base === '') throw new Error(`No base URL for urlType "${field}"`)
   return base + url
-}
-
-function loginToken(): string {
-  const token = getStorageSync('Token')
-  if (typeof token === 'number') return String(token)
-  return typeof token === 'string' ? token : ''
 }
 
 /** The back end refused the login a request carried (HTTP 401); `mesg` is the answer's text, if any. */

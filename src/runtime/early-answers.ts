@@ -1,5 +1,5 @@
 // The answers a page load's first calls already have: index.html's inline script (built by
-// scripts/way-in-preload.ts from src/early-calls.ts) starts a way in's first GET calls before the app's
+// scripts/way-in-preload.ts from src/early-calls.ts) starts a way in's first calls before the app's
 // scripts come and leaves them in a global; the runtime's request (request.ts) takes each once. No
 // imports: the build step reads the global's name from here.
 
@@ -21,6 +21,10 @@ export interface EarlyCall {
   g?: string
   /** 1: the first screen is drawn around this answer (its first paint waits for it). */
   w?: number
+  /** Its method: GET when absent. */
+  m?: string
+  /** The form body of a POST. */
+  b?: string
 }
 
 /** An answer as the request hands it on: its status, headers (names in lower case) and body text. */
@@ -89,11 +93,16 @@ function isEarlyCall(c: unknown): c is EarlyCall {
     typeof e.h === 'object' &&
     e.h !== null &&
     typeof e.t === 'number' &&
-    typeof e.r?.then === 'function'
+    typeof e.r?.then === 'function' &&
+    (e.m === undefined || typeof e.m === 'string') &&
+    (e.b === undefined || typeof e.b === 'string')
   )
 }
 
-/** The same headers, their names in any case; the content type says nothing of a GET without a body. */
+/**
+ * The same headers, their names in any case, the content type aside: a GET has no body, and a POST's
+ * body is compared as it is.
+ */
 function sameHeaders(sent: Record<string, string>, asked: Record<string, string>): boolean {
   const norm = (h: Record<string, string>) =>
     Object.entries(h)
@@ -104,15 +113,22 @@ function sameHeaders(sent: Record<string, string>, asked: Record<string, string>
 }
 
 /**
- * The early call of this address with these headers (so of this login), once: it is taken out of the
- * list. None after the load's window; the list is then let go.
+ * The early call of this method, address and body with these headers (so of this login), once: it is
+ * taken out of the list. None after the load's window; the list is then let go.
  */
-export function takeEarlyCall(url: string, header: Record<string, string>): AdoptedCall | undefined {
+export function takeEarlyCall(
+  url: string,
+  header: Record<string, string>,
+  method = 'GET',
+  body?: string,
+): AdoptedCall | undefined {
   if (!earlyCalls) adoptEarlyCalls()
   const calls = earlyCalls!
   if (!calls.length) return undefined
   const now = performance.now()
-  const i = calls.findIndex((c) => c.u === url && sameHeaders(c.h, header))
+  const i = calls.findIndex(
+    (c) => (c.m ?? 'GET') === method && c.b === body && c.u === url && sameHeaders(c.h, header),
+  )
   const call = i < 0 ? undefined : calls.splice(i, 1)[0]
   if (calls.every((c) => now - c.t > EARLY_CALL_WINDOW_MS)) calls.length = 0
   return call && now - call.t <= EARLY_CALL_WINDOW_MS ? call : undefined

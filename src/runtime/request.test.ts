@@ -72,9 +72,9 @@ describe('an early call of the page load', () => {
   const answer = (body: string) => new Response(body, { status: 200, headers: { 'x-from': 'early' } })
 
   /** The inline script's list: one call of URL_A with LOGIN, answered (or failed, or pending). */
-  function early(r: Promise<Response>, t = performance.now()) {
+  function early(r: Promise<Response>, t = performance.now(), more: { m?: string; b?: string } = {}) {
     const a = new AbortController()
-    ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [{ u: URL_A, h: LOGIN, t, a, r }]
+    ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [{ u: URL_A, h: LOGIN, t, a, r, ...more }]
     adoptEarlyCalls()
     return a
   }
@@ -110,12 +110,34 @@ describe('an early call of the page load', () => {
     }
   })
 
+  // A POST the inline script sent with its form body: the same method, address, body and login.
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+  it.each([
+    ['the same form body: the early answer', { method: 'POST', data: { id: 1001 } }, true],
+    ['another body', { method: 'POST', data: { id: 1002 } }, false],
+    ['no body', { method: 'POST' }, false],
+    ['the same data as JSON', { method: 'POST', data: { id: 1001 }, header: LOGIN }, false],
+    ['a GET of the address', {}, false],
+    [
+      'another login',
+      { method: 'POST', data: { id: 1001 }, header: { Authorization: 'tok-2', ...FORM } },
+      false,
+    ],
+  ] as const)('a POST early call, asked with %s', async (_, extra, taken) => {
+    early(Promise.resolve(answer('{"code":"000000"}')), performance.now(), { m: 'POST', b: 'id=1001' })
+    const { res } = await get(extra)
+    expect((res as RequestSuccess).data).toEqual(taken ? { code: '000000' } : { own: true })
+    expect(own).toHaveBeenCalledTimes(taken ? 0 : 1)
+  })
+
   it('is none of what else the global may hold', async () => {
     ;(globalThis as Record<string, unknown>)[EARLY_CALLS_KEY] = [
       null,
       1,
       { u: URL_A },
       { u: URL_A, h: LOGIN, t: 0 },
+      { u: URL_A, h: LOGIN, t: performance.now(), r: Promise.resolve(answer('{}')), m: 1 },
+      { u: URL_A, h: LOGIN, t: performance.now(), r: Promise.resolve(answer('{}')), m: 'GET', b: {} },
     ]
     adoptEarlyCalls()
     expect(((await get()).res as RequestSuccess).data).toEqual({ own: true })

@@ -1,8 +1,8 @@
 // The platform HTTP task over fetch: success/fail/complete callbacks, a time-out, abort().
 // GET data and form bodies are URL-encoded; other bodies are JSON. The body of an answer arrives as
 // text (parsed as JSON when dataType is "json") or, with responseType "arraybuffer", as an ArrayBuffer.
-// A GET the page's inline script already started (its first screen's calls, see src/early-calls.ts)
-// takes that answer, already read, instead of a second fetch.
+// A call the page's inline script already started (its first screen's calls, see src/early-calls.ts:
+// GETs, and a POST that only reads) takes that answer, already read, instead of a second fetch.
 import { networkTimeout } from './pages'
 import { headersOf, takeEarlyCall } from './early-answers'
 
@@ -108,7 +108,7 @@ export function request(opts: RequestOptions): RequestTask {
       body: binary ? await res.arrayBuffer() : await res.text(),
     }))
   // Early calls are JSON calls: a request for bytes asks for itself.
-  const early = method === 'GET' && !binary ? takeEarlyCall(url, header) : undefined
+  const early = !binary ? takeEarlyCall(url, header, method, body) : undefined
   if (early) controller.signal.addEventListener('abort', () => early.a?.abort())
   // A failed early call (no answer) is not the request's answer: it asks for itself, unless it has
   // already ended (aborted, timed out). The early answer's body has been read already, so the request

@@ -12,7 +12,10 @@ import { onLaunch } from '@/app-lifecycle'
 import type { ImHub } from '@/im/hub'
 import { DEMO_USERS, tokenOf, users } from '@demo/data/users'
 import { adverts } from '@demo/data/home'
-import { LOGIN_EXPIRED } from './session'
+import { LOGIN_EXPIRED, LOG_OUT_DELAY, endSession, logOut, startSession } from './session'
+import { storedUserId, storeToken } from '@/common/login-user'
+import { LOGIN_USER_KEY } from '@/early-calls'
+import { advance } from '@/test/harness'
 
 // Every toast the app shows, counted.
 vi.mock('@/runtime/ui', async (importOriginal) => {
@@ -25,7 +28,7 @@ for (const path of ['pages/zoom/detail', 'pages/mine/workIndex', 'pages/login/in
   setPageComponent(path, { render: () => null })
 }
 
-const { worker } = DEMO_USERS
+const { worker, company } = DEMO_USERS
 let hub: ImHub
 
 beforeEach(() => {
@@ -121,5 +124,67 @@ describe('a login the back end no longer accepts', () => {
     expect(hub.onlineUsers()).toEqual(['im_1001'])
     expect(stackPaths()).toEqual(['pages/zoom/detail'])
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('the user id kept beside the Token', () => {
+  const kept = () => localStorage.getItem(LOGIN_USER_KEY)
+
+  it('is kept as the user record arrives, for that Token only, without holding the Token', async () => {
+    await loggedInOnDetail()
+    expect(storedUserId()).toBe(String(worker.userId))
+    expect(kept()).not.toContain(tokenOf(worker))
+    // A Token written past the app's own login: the id kept is not this login's.
+    setStorageSync('Token', tokenOf(company))
+    expect(storedUserId()).toBe('')
+  })
+
+  it('is not kept from a record whose Token was replaced while it came', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    server.use(http.post('*/member/v1/user/getCurrentUser', async () => (await held, undefined)))
+    setStorageSync('Token', tokenOf(worker))
+    const record = useUserStore().getUserInfo()
+    await flush()
+    storeToken(tokenOf(company))
+    answer()
+    await record
+    expect(kept()).toBeNull()
+  })
+
+  it('goes as another user logs in, and that user’s comes with the record', async () => {
+    await loggedInOnDetail()
+    void startSession(tokenOf(company))
+    expect(kept()).toBeNull()
+    await flush(20)
+    expect(storedUserId()).toBe(String(company.userId))
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a refusal (401)',
+      () => {
+        server.use(http.all('*/member/v1/*', () => new HttpResponse(null, { status: 401 })))
+        return $apis.login.getRoleCodes().catch(() => undefined)
+      },
+    ],
+    ['the session ended', async () => endSession()],
+    [
+      'the log-out',
+      async () => {
+        vi.useFakeTimers({ shouldAdvanceTime: false })
+        const out = logOut()
+        await advance(LOG_OUT_DELAY)
+        await out
+        vi.useRealTimers()
+      },
+    ],
+  ])('goes with the Token at %s', async (_, end) => {
+    await loggedInOnDetail()
+    expect(kept()).not.toBeNull()
+    await end()
+    await flush(10)
+    expect(getStorageSync('Token')).toBe('')
+    expect(kept()).toBeNull()
   })
 })

@@ -5,7 +5,8 @@ import { DEFAULT_ROLE, useBankStore, usePopupStore, useUserStore } from '@/store
 // The runtime's own modules, not '@/runtime': the login page carries this module, and the runtime's
 // index would bring every device service into its first load.
 import { currentPage, navigateTo, reLaunch, switchTab } from '@/runtime/router'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime/storage'
+import { removeToken, storeToken } from '@/common/login-user'
 import { globalData } from '@/runtime/app'
 import { imAccountShape } from '@/utils/ids'
 import { closeModals, hideLoading, showToast } from '@/runtime/ui'
@@ -46,13 +47,13 @@ function updateWechatAvatar(): void {
 }
 
 /**
- * Stores the token, then asks the role list, the user record and (when asked) the dictionaries
- * side by side. The page that started it may be gone by the time the user record arrives, so
+ * Stores the token (the user id kept for the login before goes), then asks the role list, the user
+ * record and (when asked) the dictionaries side by side. The page that started it may be gone by the time the user record arrives, so
  * nothing here touches page state. Resolves once the navigation has run, or once the role
  * request has failed (the user then stays where they are, with the token stored).
  */
 export function startSession(token: string | number, opts: SessionStart = {}): Promise<void> {
-  setStorageSync('Token', token)
+  storeToken(token)
   const user = useUserStore()
   const navigate = opts.navigate ?? (() => switchTab(FIND_WORK))
   const roles = user.getCurrentRole().then(
@@ -85,13 +86,13 @@ export function startSession(token: string | number, opts: SessionStart = {}): P
 }
 
 /**
- * Ends the logged-in state where the user stands: the token, the user record and the role list go
- * as a log-out takes them (and the own resume with the record), the IM client logs out, what was
+ * Ends the logged-in state where the user stands: the token (with the user id kept beside it), the user
+ * record and the role list go as a log-out takes them (and the own resume with the record), the IM client logs out, what was
  * asked of the user goes (dialogs, waiting ones too, action sheets, the loading overlay), one toast
  * says why, and the login page opens on top (the page below stays, as after being kicked out of IM).
  */
 export function endSession(mesg = ''): void {
-  removeStorageSync('Token')
+  removeToken()
   closeModals()
   hideLoading()
   const user = useUserStore()

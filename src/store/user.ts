@@ -4,6 +4,7 @@ import { $apis } from '@/api'
 import type { RoleCode, userInfo, userWorkResume } from '@/api/models'
 import type { apiResult } from '@/api/types'
 import { isRecord } from '@/utils/object'
+import { keepUserId, storedToken } from '@/common/login-user'
 
 export const DEFAULT_ROLE: RoleCode[] = ['TOURIST']
 
@@ -59,16 +60,19 @@ export const useUserStore = defineStore('user', {
 
     /**
      * Reads the current user and the profile together and lays the profile over the user (the
-     * profile wins a field both hold). The own online resume follows in the background: the action
+     * profile wins a field both hold). The user id is kept beside the Token the requests went out
+     * with (src/common/login-user.ts). The own online resume follows in the background: the action
      * neither waits for it nor fails because of it.
      */
     async getUserInfo(): Promise<userInfo> {
+      const token = storedToken()
       const [current, profile] = await Promise.all([$apis.login.getCurrentUser(), $apis.login.getProfile()])
       const base = isRecord(current) ? current.data : undefined
       if (!isRecord(base)) throw new NoCurrentUserError(current)
       const extra = isRecord(profile) && isRecord(profile.data) ? profile.data : {}
       const merged: userInfo = { ...base, ...extra }
       this.setUserInfo(merged)
+      keepUserId(token, merged.userId)
       this.loadResume(merged.userId)
       return merged
     },

@@ -10,6 +10,9 @@ import type { companyProjectVo } from '@/records/project'
 import { contextSexText } from '@/records/resume'
 import { recordOf } from '@/utils/object'
 import { textOf as text } from '@/utils/text'
+import { chatContextKey, parseStoredContext } from './chatKeys'
+
+export { chatContextKey, parseStoredContext }
 
 type Id = number | string
 
@@ -101,14 +104,6 @@ export interface PostChatContext {
   post: Record<string, unknown>
 }
 
-/**
- * The key of a conversation's context: the worker side first, then the employer side. A page that
- * does not know which side the peer is reads both orders (own as the worker, then the peer).
- */
-export function chatContextKey(workerIm: string, employerIm: string): string {
-  return `user=${workerIm},enterprise=${employerIm}`
-}
-
 export function buildChatContext(
   project: companyProjectVo,
   resume: userProfessionResume,
@@ -157,22 +152,6 @@ export function buildChatContext(
     post,
     connectStatus: 0,
   }
-}
-
-/**
- * The stored context of a cache answer's `value`: JSON text of an object with at least one field.
- * Anything else (no text, bad JSON, "{}", a list) counts as none.
- */
-export function parseStoredContext(value: unknown): Record<string, unknown> | null {
-  if (typeof value !== 'string' || !value) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(value)
-  } catch {
-    return null
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  return Object.keys(parsed).length ? (parsed as Record<string, unknown>) : null
 }
 
 /**

@@ -7,7 +7,7 @@
  *   const chat = useLock((p) => import('@/composables/chat/useStartChat').then((m) => m.startProjectChat(p)))
  *   // template: <button :disabled="chat.busy.value" @click="chat.run(project)">聊一聊</button>
  */
-import { globalData, navigateTo, showToast } from '@/runtime'
+import { navigateTo, showToast } from '@/runtime'
 import { isRecord } from '@/utils/object'
 import { imAccountShape } from '@/utils/ids'
 import { $apis, isOk } from '@/api'
@@ -22,12 +22,12 @@ import {
   writeChatContext,
 } from './chatContext'
 import { textOf as text } from '@/utils/text'
+import { CHAT_PAGE, ownImAccount } from './chatKeys'
 
 export { readChatContext, writeChatContext }
+export { CHAT_PAGE, ownImAccount }
 
 type Id = number | string
-
-export const CHAT_PAGE = '/pages/applySecondary/Parlo-Chat/chat'
 
 /** How long the project detail's context is kept, in days. */
 const PROJECT_CONTEXT_DAYS = 7
@@ -37,11 +37,6 @@ const NO_RESUME = '您未发布简历，暂不能使用在线聊天'
 function ownUserId(): Id | undefined {
   const id = useUserStore().userInfo?.userId
   return id == null || id === '' ? undefined : id
-}
-
-/** The own IM account: the IM identity's, else the user record's. */
-export function ownImAccount(): string {
-  return text(globalData.userInfo?.userID) || text(useUserStore().userInfo?.imAccount)
 }
 
 /**

@@ -11,6 +11,7 @@ import type { ImHub } from '@/im/hub'
 import { DEMO_USERS, tokenOf, type DemoUser } from '@demo/data/users'
 import { frontEntry } from '@demo/data/joins'
 import { seedDemoChats } from '@demo/im-seed'
+import { keepUserId } from '@/common/login-user'
 
 const PAGE = '/pages/mine/messageindex'
 const CACHE = '/member/v1/front/get'
@@ -179,6 +180,47 @@ describe('the messages tab', () => {
     expect(tabs()).toEqual(['个人消息', '通用消息'])
     expect(entries()).toEqual([])
     expect(rows()).toEqual([])
+  })
+
+  /** Holds the answers of a user call (its path under /member/v1/user/) until released. */
+  function holdUserCall(name: string) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(http.post(`*/member/v1/user/${name}`, async () => (await gate, undefined)))
+    return release
+  }
+
+  it('reopened with the user id kept for the login, reads the groups at once and once', async () => {
+    const release = holdUserCall('getCurrentUser')
+    setStorageSync('Token', tokenOf(DEMO_USERS.worker))
+    keepUserId(tokenOf(DEMO_USERS.worker), DEMO_USERS.worker.userId)
+    await open(null)
+    // The user record has not come: the entries are drawn all the same.
+    expect(groupReads()).toEqual(['1001'])
+    expect(entries()).toEqual(['项目邀约消息', '挂靠邀约消息', '审核通知'])
+    release()
+    await flush(20)
+    expect(groupReads()).toEqual(['1001'])
+  })
+
+  it('never reads the groups of an id kept for another login', async () => {
+    setStorageSync('Token', tokenOf(DEMO_USERS.company))
+    keepUserId(tokenOf(DEMO_USERS.company), DEMO_USERS.company.userId)
+    await open(DEMO_USERS.worker)
+    expect(groupReads()).toEqual(['1001'])
+  })
+
+  it('a company whose role list answers after the groups gets its third tab then', async () => {
+    const release = holdUserCall('getRoleCodes')
+    setStorageSync('Token', tokenOf(DEMO_USERS.company))
+    keepUserId(tokenOf(DEMO_USERS.company), DEMO_USERS.company.userId)
+    await open(null)
+    expect(tabs()).toEqual(['个人消息', '通用消息•'])
+    release()
+    await flush(20)
+    expect(tabs()).toEqual(['个人消息', '企业消息•', '通用消息•'])
+    await tapTab('企业消息')
+    expect(entries()).toEqual(['项目申请通知', '薪资代发通知', '审核通知'])
   })
 
   it('asks no groups without a user, and reads no context without conversations', async () => {

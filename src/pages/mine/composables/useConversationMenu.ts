@@ -4,7 +4,7 @@
 // that. The rows change only with the IM client's next list, never here.
 import { onUnmounted, ref } from 'vue'
 import { showToast } from '@/runtime'
-import { createAppImClient } from '@/services/im-app'
+import { loadAppServices } from '@/services/app-services'
 import { useLock } from '@/composables/useLock'
 
 const HOLD_MS = 350
@@ -87,14 +87,16 @@ export function useConversationMenu() {
   })
   const act = (run: () => Promise<unknown>, done: string, failed: string) => action.run(run, done, failed)
 
+  // The rows came from the IM client, so its code is in hand by now.
+  const im = () => loadAppServices().then((s) => s.createAppImClient())
   const pinConversation = () =>
     act(
-      () => createAppImClient().pinConversation({ conversationID: target.value, isPinned: true }),
+      () => im().then((c) => c.pinConversation({ conversationID: target.value, isPinned: true })),
       '置顶会话成功！',
       '置顶会话失败！',
     )
   const longpressDelete = () =>
-    act(() => createAppImClient().deleteConversation(target.value), '删除会话成功！', '删除会话失败！')
+    act(() => im().then((c) => c.deleteConversation(target.value)), '删除会话成功！', '删除会话失败！')
 
   onUnmounted(() => {
     clearHold()

@@ -3,15 +3,16 @@
 // peer is a talent, labelled from the context under the employer-side key. Every list the IM client
 // gives (at load, then on each change it reports) starts a pass of its own: its rows show at once,
 // unsorted, and take their side as their answers come; a later pass's rows replace them, and the
-// answers of an earlier pass only ever touch that pass's rows.
+// answers of an earlier pass only ever touch that pass's rows. The IM client's code is asked for as the
+// page loads, not carried by it: the tab's first screen (its tabs and notice groups) draws without it,
+// and no conversation shows before the IM login anyway.
 import { ref, type Ref } from 'vue'
 import { globalData } from '@/runtime'
 import { $apis, isOk } from '@/api'
-import { chatContextKey, parseStoredContext } from '@/composables/chat/chatContext'
-import { ownImAccount } from '@/composables/chat/useStartChat'
+import { chatContextKey, ownImAccount, parseStoredContext } from '@/composables/chat/chatKeys'
 import { peerImOf, recruiterLabel, talentLabel, type Side } from '@/records/messageCenter'
-import { createAppImClient, EVENT } from '@/services/im-app'
-import type { ImClient, ImConversation, ImEvent } from '@/im'
+import { loadAppServices } from '@/services/app-services'
+import type { EVENT, ImClient, ImConversation, ImEvent } from '@/im'
 import { isRecord } from '@/utils/object'
 import { textOf as text } from '@/utils/text'
 
@@ -102,22 +103,36 @@ export function useConversationRows(): ConversationRows {
 
   const onConversationListUpdated = (event: ImEvent<typeof EVENT.CONVERSATION_LIST_UPDATED>) =>
     void sort(event.data as ImConversation[] | unknown)
+  let unsubscribe: (() => void) | null = null
+  /** Counts the starts and stops: code that arrives after a stop subscribes nothing. */
+  let run = 0
 
   function start(): void {
-    client = createAppImClient()
-    client.on(EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdated)
-    const asked = pass
-    client.getConversationList().then(
-      // A change reported meanwhile carries a newer list than this answer.
-      (res) => (asked === pass ? sort(res.data?.conversationList) : undefined),
-      // Not logged in to IM yet: the list comes with the change the login reports.
-      () => undefined,
+    const mine = ++run
+    loadAppServices().then(
+      ({ createAppImClient, EVENT }) => {
+        if (mine !== run) return
+        const im = (client = createAppImClient())
+        im.on(EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdated)
+        unsubscribe = () => im.off(EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdated)
+        const asked = pass
+        im.getConversationList().then(
+          // A change reported meanwhile carries a newer list than this answer.
+          (res) => (asked === pass ? sort(res.data?.conversationList) : undefined),
+          // Not logged in to IM yet: the list comes with the change the login reports.
+          () => undefined,
+        )
+      },
+      // Without the IM code there are no conversations to show; the groups still do.
+      (e: unknown) => console.warn('[messages] IM', e),
     )
   }
 
   function stop(): void {
+    run++
     pass++
-    client?.off(EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdated)
+    unsubscribe?.()
+    unsubscribe = null
     client = null
   }
 
