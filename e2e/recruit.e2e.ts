@@ -86,3 +86,20 @@ test('a newcomer publishes a labour-worker resume from the find-work tab; a comp
   )
   await other.close()
 })
+
+test('on "招工人" the list starts below the header, which stays at the top while the list scrolls under it', async ({
+  page,
+}) => {
+  await logInBySms(page, COMPANY)
+  await page.locator('.rt-tabbar__item', { hasText: '招工人' }).click()
+  const recruit = page.locator('.rt-page[data-path="pages/mine/zoomIndex"]')
+  const first = recruit.locator('.worker-item').first()
+  await expect(first).toBeVisible()
+  const head = (await recruit.locator('.tab-head').boundingBox())!
+  const card = (await first.boundingBox())!
+  expect(card.y).toBeGreaterThanOrEqual(head.y + head.height)
+
+  await recruit.locator('.rt-page__body').evaluate((body) => body.scrollTo(0, 200))
+  await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(card.y - 150)
+  expect((await recruit.locator('.tab-head').boundingBox())!.y).toBe(head.y)
+})

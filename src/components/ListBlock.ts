@@ -16,6 +16,10 @@ const BLOCK_STYLE = {
   containIntrinsicSize: 'auto 1500px',
 }
 
+// The first block is at the top of the list, on the first screen: laid out at once with the page, not
+// in a second pass of the same frame once the browser has found it on the screen.
+const FIRST_BLOCK_STYLE = { ...BLOCK_STYLE, contentVisibility: 'visible', containIntrinsicSize: 'none' }
+
 export type DrawCard<T> = (card: { item: T; index: number }) => VNode[]
 
 export default defineComponent({
@@ -31,7 +35,7 @@ export default defineComponent({
     return () =>
       h(
         'div',
-        { class: 'list-block', style: BLOCK_STYLE },
+        { class: 'list-block', style: props.start === 0 ? FIRST_BLOCK_STYLE : BLOCK_STYLE },
         props.items.map((item, j) => {
           const index = props.start + j
           return h(Fragment, { key: props.keyOf(item, index) }, props.draw({ item, index }))

@@ -29,6 +29,7 @@
  */
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useEndInView } from '@/runtime'
+import { afterPaint } from '@/runtime/paint'
 import type { apiResult, pageResult } from '@/api/types'
 import { readFailureText } from '@/records/readFailure'
 import { isRecord } from '@/utils/object'
@@ -163,9 +164,13 @@ export function usePagedList<T extends object>(opts: PagedListOptions<T>): Paged
     void fillScreen(mine)
   }
 
-  /** Once the page taken is drawn: the next one while the screen is not filled and more remain. */
+  /**
+   * Once the page taken is on the screen: the next one while the screen is not filled and more
+   * remain. Read after the paint, the page's height costs no layout of its own.
+   */
   async function fillScreen(mine: number): Promise<void> {
     await nextTick()
+    await afterPaint()
     if (mine !== generation || inFlight || finished.value || !endInView()) return
     await ask(page.value + 1)
   }

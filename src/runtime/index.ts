@@ -6,6 +6,7 @@ export * from './ui'
 export * from './request'
 export * from './system'
 export * from './bus'
+export { afterFirstScreen } from './quiet'
 export * from './page-api'
 export {
   pageTable,
@@ -39,6 +40,7 @@ export { keepLocalFile, loadLocalFile, releaseLocalFile, type LocalFile } from '
 // Page-to-page channel, measuring, rich text and the full-screen media views.
 export type { EventChannel, ChannelListener } from './event-channel'
 export * from './measure'
+export { afterPaint } from './paint'
 export { sanitizeRichText, richTextLink } from './rich-text'
 export * from './device/media-view'
 // The connected Wi-Fi network (the clock-in tab and the Wi-Fi rule editor).

@@ -54,6 +54,18 @@ export const QUIET_CAP = 3000
 /** A frame that does not come within this (a hidden tab draws none) is not waited for, in ms. */
 export const FRAME_WAIT = 100
 
+let reached!: () => void
+const firstQuiet = new Promise<void>((resolve) => (reached = resolve))
+
+/**
+ * Runs `fn` once start-up's quiet has come (the app waits for it once, before the code its first screen
+ * does not draw with): what a page fetches only for later, the code of its sheets and pop-ups, then
+ * takes no connection from the first screen. Never, where nothing waits for the quiet (a test).
+ */
+export function afterFirstScreen(fn: () => void): void {
+  void firstQuiet.then(fn)
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Resolves once the network is quiet (see above), or at `cap` ms from now; never rejects. */
@@ -86,6 +98,7 @@ export function whenQuiet(signals: QuietSignals, cap = QUIET_CAP): Promise<void>
       done = true
       clearTimeout(timer)
       stopListening()
+      reached()
       resolve()
     }
     const timer = setTimeout(end, cap)

@@ -1,5 +1,5 @@
 import type { PageUrl } from '@/runtime/pages'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordRequests } from '@/test/requests'
@@ -89,6 +89,11 @@ async function tapEntry(name: string) {
   find()?.click()
   await flush()
 }
+
+// The pop-ups are chunks of their own; loaded here once, they are in place within a flush.
+beforeAll(async () => {
+  await Promise.all([import('@/components/Popup.vue'), import('@/components/QrPopup.vue')])
+})
 
 describe('"我的" tab: the header and the footer', () => {
   it('a visitor sees "点击登录" and the login picture; the header leads to the login page', async () => {

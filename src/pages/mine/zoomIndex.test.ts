@@ -60,6 +60,7 @@ beforeAll(async () => {
     import('./components/workType.vue'),
     import('@/components/SalaryWheel.vue'),
     import('@/components/PickerSheet.vue'),
+    import('@/components/PageDialog.vue'),
   ])
 })
 beforeEach(() => {
@@ -514,19 +515,5 @@ describe('a card', () => {
     await tapEl('.worker-item')
     expect(topUrl()).toBe('/pages/mineSecondary/personal/index?isFrom=larZoom&id=2007')
     expect(modal()?.message).toBe('请先登录后查看')
-  })
-})
-
-describe('the header', () => {
-  it('stays fixed over the list, which starts below a spacer of its measured height', async () => {
-    const real = HTMLElement.prototype.getBoundingClientRect
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('zoom__fixed') ? new DOMRect(0, 0, 390, 152) : real.call(this)
-    })
-    await open(company)
-    await advance(0)
-    expect(pageText()).toContain('靠谱工人，等你来聊~~')
-    expect(topEl().querySelector<HTMLElement>('.zoom__spacer')!.style.height).toBe('152px')
-    vi.restoreAllMocks()
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { recordSent, type SentRequest } from '@/test/requests'
@@ -79,6 +79,11 @@ const button = (label: string) =>
   [...topEl().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)
 const seeded = userById(FIRST_WORKER_ID)!
 const employerCard = `/pages/mineSecondary/personal/index?isFrom=larZoom&id=${FIRST_WORKER_ID}` as const
+
+// The pop-ups are chunks of their own; loaded here once, they are in place within a flush.
+beforeAll(async () => {
+  await Promise.all([import('@/components/Popup.vue'), import('@/components/LoginPopup.vue')])
+})
 
 describe('worker card: the employer’s card', () => {
   it('reads the worker by user id and shows the card with the phone masked (no dictionary: it draws none)', async () => {
