@@ -1,7 +1,7 @@
 // The app's back-end calls in flight, counted on its one HTTP client from start-up on: start-up waits
 // for them to answer before it fetches what the first screen does not draw with (runtime/quiet.ts).
 import { http } from '@/common/request'
-import { callCounter, documentSignals, whenQuiet, type CallsInFlight } from '@/runtime/quiet'
+import { callCounter, type CallsInFlight } from '@/runtime/quiet'
 
 /**
  * Counts every call of `client` from its first request step to its last response step, whatever the
@@ -27,12 +27,3 @@ export function countCalls(client: Pick<typeof http, 'interceptors'> = http): Ca
   )
   return counter
 }
-
-/**
- * The app's calls, counted from start-up on (start-up loads this module before its first call), for
- * code that waits for the first screen to be done with the network.
- */
-export const appCalls: CallsInFlight = countCalls()
-
-/** Resolves once the screen is done with the network (runtime/quiet.ts), at most a few seconds on. */
-export const whenScreenQuiet = (): Promise<void> => whenQuiet(documentSignals(appCalls))

@@ -293,7 +293,8 @@ describe('project detail: the screen', () => {
   it('"举报项目" opens the customer-service sheet; "分享" without WeChat says so', async () => {
     await open(worker, '/pages/zoom/detail?id=10001')
     await tap('举报项目')
-    expect(pageText()).toContain('联系客服')
+    // The sheets come as code of their own on their first opening.
+    await vi.waitFor(() => expect(pageText()).toContain('联系客服'))
     await tap('分享')
     expect(toastText()).toBe('检查手机是否安装微信')
   })
@@ -505,6 +506,10 @@ describe('project detail: favourite', () => {
 
 describe('project detail: chat', () => {
   const KEY = 'user=im_1001,enterprise=im_1002'
+  // The chat start is code of its own, in hand once start-up's quiet has come (which tests do not wait for).
+  beforeEach(async () => {
+    await import('@/composables/chat/useStartChat')
+  })
 
   it('writes the chat context for 7 days and opens the chat with the publisher', async () => {
     const p = project(10001)
