@@ -52,6 +52,7 @@ declare module 'vue' {
     SalaryBar: typeof import('./src/components/salary/SalaryBar.vue')['default']
     SalaryFooter: typeof import('./src/components/salary/SalaryFooter.vue')['default']
     SalaryWheel: typeof import('./src/components/SalaryWheel.vue')['default']
+    ShareSheets: typeof import('./src/components/ShareSheets.vue')['default']
     SubmitButton: typeof import('./src/components/SubmitButton.vue')['default']
     TextField: typeof import('./src/components/TextField.vue')['default']
     VanBadge: typeof import('vant/es/badge')['Badge']

@@ -8,7 +8,7 @@ import path from 'node:path'
 import subsetFont from 'subset-font'
 import { iconGlyphs, iconsInUse, keepIconRules } from './scripts/icon-subset.ts'
 import { wayInPreload } from './scripts/way-in-preload.ts'
-import { keptSetOf, keptSets, takeOrder } from './scripts/chunk-plan.ts'
+import { keptSetOf, keptSets, namesImportedFrom, takeOrder } from './scripts/chunk-plan.ts'
 import { entryPage } from './src/runtime/pages.ts'
 import { earlyWays } from './src/early-calls.ts'
 
@@ -128,6 +128,8 @@ type ModuleGraph = (id: string) => {
   dynamicallyImportedIds: string[]
   /** The module's code as transformed (its size weighs a set of ways in). */
   code?: string | null
+  /** The names it exports. */
+  exports?: string[]
 } | null
 
 /**
@@ -147,7 +149,18 @@ function waysInLoading(info: ModuleGraph, waysIn: string): Map<string, string[]>
       if (seen.has(id)) continue
       seen.add(id)
       if (id !== page) loadedBy.set(id, [...(loadedBy.get(id) ?? []), page])
-      if (!RE_EXPORTS.some((r) => r.test(id))) walk.push(...(info(id)?.importedIds ?? []))
+      if (RE_EXPORTS.some((r) => r.test(id))) continue
+      const imported = info(id)?.importedIds ?? []
+      walk.push(...imported)
+      // Through the runtime's index a module reaches the modules of the names it imports (a device
+      // service a component calls): those are its to load, the index's other modules are not.
+      const index = imported.find((i) => RUNTIME_INDEX.test(i))
+      if (index) {
+        const names = namesImportedFrom(info(id)?.code ?? '', '@/runtime')
+        walk.push(
+          ...(info(index)?.importedIds ?? []).filter((m) => info(m)?.exports?.some((e) => names.includes(e))),
+        )
+      }
     }
   }
   return loadedBy

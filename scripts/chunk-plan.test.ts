@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keptSetOf, keptSets, takeOrder } from './chunk-plan'
+import { keptSetOf, keptSets, namesImportedFrom, takeOrder } from './chunk-plan'
 
 // Four ways in: a, b, c, d. Module sizes by name.
 const SIZES: Record<string, number> = {
@@ -60,5 +60,30 @@ describe('where a module of several ways in goes', () => {
 
   it('takes larger sets first', () => {
     expect(takeOrder(kept)).toEqual(['a+b+c', 'b+c+d', 'a+b', 'c+d'])
+  })
+})
+
+describe('the names a module imports through an index of re-exports', () => {
+  it.each<[string, string, string[]]>([
+    ['one import', `import { makePhoneCall, quitApp } from '@/runtime'`, ['makePhoneCall', 'quitApp']],
+    [
+      'renamed, over lines',
+      'import {\n  showToast as toast,\n  navigateTo,\n} from "@/runtime"',
+      ['showToast', 'navigateTo'],
+    ],
+    ['several imports', `import { a } from '@/runtime'\nimport { b } from '@/runtime'`, ['a', 'b']],
+    [
+      'types aside',
+      `import { type PageUrl, navigateTo } from '@/runtime'\nimport type { PagePath } from '@/runtime'`,
+      ['navigateTo'],
+    ],
+    ['a value named "type"', `import { type as kind } from '@/runtime'`, ['type']],
+    [
+      'another module',
+      `import { ref } from 'vue'\nimport { a } from '@/runtime/quiet'\nimport { b } from '@/runtimes'`,
+      [],
+    ],
+  ])('%s', (_c, code, names) => {
+    expect(namesImportedFrom(code, '@/runtime')).toEqual(names)
   })
 })

@@ -69,3 +69,23 @@ export function keptSetOf(ways: readonly string[], kept: ReadonlySet<string>): s
  */
 export const takeOrder = (kept: ReadonlySet<string>): string[] =>
   [...kept].sort((a, b) => b.split('+').length - a.split('+').length || (a < b ? -1 : a > b ? 1 : 0))
+
+/**
+ * The names a module's code imports from `specifier` by name (`import { a, b as c } from '…'`; a
+ * type-only name aside): what it reaches through an index of re-exports, whose other names it does
+ * not load.
+ */
+export function namesImportedFrom(code: string, specifier: string): string[] {
+  const names = new Set<string>()
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  const imports = new RegExp(`\\bimport\\s*(type\\s+)?\\{([^}]*)\\}\\s*from\\s*["']${quoted}["']`, 'g')
+  for (const [, typeOnly, list] of code.matchAll(imports)) {
+    if (typeOnly) continue
+    for (const part of list!.split(',')) {
+      const [name, alias] = part.trim().split(/\s+/)
+      // `type T` names a type only (`type as t` is a value named "type").
+      if (name && !(name === 'type' && alias !== undefined && alias !== 'as')) names.add(name)
+    }
+  }
+  return [...names]
+}

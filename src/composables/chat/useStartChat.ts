@@ -1,9 +1,10 @@
 /**
  * Starting a chat from a page: the steps every chat start is made of (the peer's IM account, the
- * own one, the context stored under a key, opening the chat page), and `useStartChat`, the worker's
- * "聊一聊" with the publisher of a project.
+ * own one, the context stored under a key, opening the chat page), and `startProjectChat`, the
+ * worker's "聊一聊" with the publisher of a project, which the project detail runs through its lock
+ * and loads as code of its own (its first screen does not draw with it).
  *
- *   const chat = useStartChat()
+ *   const chat = useLock((p) => import('@/composables/chat/useStartChat').then((m) => m.startProjectChat(p)))
  *   // template: <button :disabled="chat.busy.value" @click="chat.run(project)">聊一聊</button>
  */
 import { navigateTo, showToast } from '@/runtime'
@@ -13,7 +14,6 @@ import { $apis, isOk } from '@/api'
 import type { userProfessionResume } from '@/api/models'
 import type { companyProjectVo } from '@/records/project'
 import { useUserStore } from '@/store/user'
-import { useLock, type Lock } from '@/composables/useLock'
 import {
   buildChatContext,
   cardAlreadySent,
@@ -76,11 +76,12 @@ export async function openChat(peerIm: string, name: string, type?: string): Pro
 }
 
 /**
- * The worker's chat with the publisher of a project. Needs the own labour-worker resume (read once),
- * refuses the own project, keeps the card's "already sent" mark of a context about the same
- * project, stores the context for 7 days and opens the chat as the worker side (type "1").
+ * "聊一聊" of the project detail: the worker's chat with the publisher of a project. Needs the own
+ * labour-worker resume (read once), refuses the own project, keeps the card's "already sent" mark
+ * of a context about the same project, stores the context for 7 days and opens the chat as the
+ * worker side (type "1").
  */
-async function startProjectChat(project: companyProjectVo): Promise<void> {
+export async function startProjectChat(project: companyProjectVo): Promise<void> {
   const resume = await ownWorkerResume()
   if (!resume) {
     showToast({ title: NO_RESUME, icon: 'error' })
@@ -106,9 +107,4 @@ async function startProjectChat(project: companyProjectVo): Promise<void> {
     return
   }
   await openChat(peer, text(project.contactName), '1')
-}
-
-/** "聊一聊" of the project detail, one start at a time. */
-export function useStartChat(): Lock<[companyProjectVo], void> {
-  return useLock(startProjectChat)
 }

@@ -24,7 +24,9 @@ import {
   hideToast,
   navigateTo,
   networkTimeout,
+  createShareDouble,
   setPageComponent,
+  setShareService,
   setStorageSync,
   type PageUrl,
 } from '@/runtime'
@@ -291,9 +293,29 @@ describe('project detail: the screen', () => {
   it('"举报项目" opens the customer-service sheet; "分享" without WeChat says so', async () => {
     await open(worker, '/pages/zoom/detail?id=10001')
     await tap('举报项目')
-    expect(pageText()).toContain('联系客服')
+    // The sheets come as code of their own on their first opening.
+    await vi.waitFor(() => expect(pageText()).toContain('联系客服'))
     await tap('分享')
     expect(toastText()).toBe('检查手机是否安装微信')
+  })
+
+  it('"分享" with WeChat opens the share sheet, whose face-to-face item brings the QR code, closed by its cross', async () => {
+    setShareService(createShareDouble())
+    try {
+      await open(worker, '/pages/zoom/detail?id=10001')
+      expect(el('.jp-share')).toBeNull()
+      await tap('分享')
+      await vi.waitFor(() => expect(pageText()).toContain('分享到'))
+      await tap('面对面邀请')
+      await vi.waitFor(() => expect(el('.qr-popup__qr')?.getAttribute('src')).toMatch(/\S/))
+      expect(to('/member/v1/vxQrCodeCreate/getQrCode')).toHaveLength(1)
+      expect(el('.jp-share')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+      await tap('[aria-label="关闭"]')
+      await flush()
+      expect(el('.qr-popup')?.getAttribute('style') ?? '').toContain('display: none')
+    } finally {
+      setShareService(null)
+    }
   })
 })
 
@@ -484,6 +506,10 @@ describe('project detail: favourite', () => {
 
 describe('project detail: chat', () => {
   const KEY = 'user=im_1001,enterprise=im_1002'
+  // The chat start is code of its own, in hand once start-up's quiet has come (which tests do not wait for).
+  beforeEach(async () => {
+    await import('@/composables/chat/useStartChat')
+  })
 
   it('writes the chat context for 7 days and opens the chat with the publisher', async () => {
     const p = project(10001)
