@@ -8,6 +8,7 @@ import { imCodeInHand, loadAppServices } from '@/services/app-services'
 import { countCalls } from '@/services/calls-in-flight'
 import { preloadUi } from '@/runtime/ui'
 import { documentSignals, whenQuiet } from '@/runtime/quiet'
+import { afterPaint } from '@/runtime/paint'
 import { loadApis } from '@/api'
 import { earlyAnswersRead, earlyCallGroups } from '@/runtime/early-answers'
 import { loadOnce, pageLoaders, withFirstData } from './page-loaders'
@@ -51,11 +52,6 @@ installAppVisibility({ show: onShow, hide: onHide })
 // definitions, a login the IM code.
 let drawn!: () => void
 const firstPageDrawn = new Promise<void>((resolve) => (drawn = resolve))
-const afterFrame = () =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, 200)
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-  })
 const firstScreenDone = firstPageDrawn.then(() => whenQuiet(documentSignals(calls)))
 
 void (async () => {
@@ -70,5 +66,5 @@ void (async () => {
   void firstScreenDone.then(() => loadApis()).catch((e) => console.warn('[start-up] calls', e))
   await onShow()
   // A reload or a shared link lands on the page the address bar names; otherwise the entry page.
-  await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterFrame().then(drawn))
+  await reLaunch(initialUrl() ?? `/${entryPage}`).finally(() => afterPaint(200).then(drawn))
 })()

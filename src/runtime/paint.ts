@@ -9,11 +9,11 @@ const PAINT_WAIT = 100
  * Resolves once what has been drawn so far is on the screen (the next frame painted; a hidden tab,
  * which paints none, after a short wait). A read of the layout then finds it done: made while the
  * page mounts, it would lay the page out before its first paint, and the paint would do it again
- * with whatever the mount changed after it.
+ * with whatever the mount changed after it. `hiddenWait`: the wait at most, in ms.
  */
-export function afterPaint(): Promise<void> {
+export function afterPaint(hiddenWait = PAINT_WAIT): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, PAINT_WAIT)
+    const timer = setTimeout(resolve, hiddenWait)
     if (typeof requestAnimationFrame !== 'function') return
     requestAnimationFrame(() => {
       clearTimeout(timer)
